@@ -195,7 +195,7 @@ const APP = [
   'src/composables',
   'src/platform',
   'src/startup',
-  'src/modules',
+  'src/access',
   'src/App',
   ...BILLS,
   ...SCREENS,
@@ -299,12 +299,12 @@ export const LAYERS = [
     message: 'session/ and composables/ serve every screen: they import no bill or screen.',
   })),
   {
-    folder: 'src/modules',
+    folder: 'src/access',
     refuse: ['src/components', 'src/screens', 'src/startup', ...BILLS],
     // the ways in read each family's page folder and rights, written once there
     allow: [FAMILY_FOLDERS, 'src/bills/billRights'],
     message:
-      'The modules, menus and ways in sit below the screens: a screen draws them, they import no screen.',
+      'The access layer (the modules, menus and ways in) sits below the screens: a screen draws them, they import no screen.',
   },
   {
     folder: 'src/components',

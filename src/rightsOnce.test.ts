@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { allFamilies } from './bills/families'
 import { basicList, notOffered, otherList, reportList, Right } from './common/rights'
 import { BillRight } from './bills/billRights'
-import { moduleCatalogue } from './modules/catalogue'
-import { tabMenuEntries } from './modules/tabMenus'
-import { waysIn } from './modules/waysIn'
+import { moduleCatalogue } from './access/catalogue'
+import { tabMenuEntries } from './access/tabMenus'
+import { waysIn } from './access/waysIn'
 import { offeredCodes } from './screens/staff/rightsTable'
 
 // Every right is named once, in common/rights.ts: a check, a menu row or a way in names it, and
@@ -68,8 +68,8 @@ describe('the rights in the code', () => {
     ['src/a.ts', 'export const RIGHTS = { view: 2171, add: 2172 } as const'],
     ['src/a.ts', 'rights: { ...sharedRights, entry: 954, draft: 956 },'],
     ['src/a.ts', 'export const GoodsRight = {\n  list: 2157,\n}'],
-    ['src/modules/a.ts', "['SIGNIN', '签到', `/${routes.positioning}`, 7057, 'location-o'],"],
-    ['src/modules/a.ts', '...behind(4019, routes.operManagement)'],
+    ['src/access/a.ts', "['SIGNIN', '签到', `/${routes.positioning}`, 7057, 'location-o'],"],
+    ['src/access/a.ts', '...behind(4019, routes.operManagement)'],
   ])('finds the number in %s: %s', (path, text) => {
     expect(spelt(`/${path}`, text)).not.toEqual([])
   })
@@ -81,7 +81,7 @@ describe('the rights in the code', () => {
     ['src/a.ts', "const NO_RIGHT = '你暂无权限 1200'"],
     ['src/a.ts', "rights: { ...sharedRights, ...entryRights('transfer') },"],
     ['src/a.ts', 'const SETTLE_MS = 3000'],
-    ['src/modules/a.ts', "return adminId === '00000'"],
+    ['src/access/a.ts', "return adminId === '00000'"],
   ])('lets %s name it: %s', (path, text) => {
     expect(spelt(`/${path}`, text)).toEqual([])
   })

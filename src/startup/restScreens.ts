@@ -1,7 +1,7 @@
 import type { PageEntry, RoutesFile } from '@/runtime'
 import { pageRows } from '@/pageRows'
 import { preloadLazyComponents } from '@/runtime/lazyComponent'
-import { waysIn } from '@/modules/waysIn'
+import { waysIn } from '@/access/waysIn'
 import { handFamilies } from '@/bills/families/handOver'
 import firstRoutes from '@/screens/shell/routes'
 import { FIRST_ROUTES } from './allScreens'

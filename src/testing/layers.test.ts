@@ -75,8 +75,8 @@ const REFUSED: [file: string, source: string][] = [
   ['src/api/probe.ts', "import taken from '@/components/tapTarget/TapButton.vue'"],
   ['src/api/probe.ts', "import { taken } from '../bills/lines'"],
   // the menus and the ways in are drawn by the screens, never the other way round
-  ['src/modules/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
-  ['src/modules/probe.ts', "import { taken } from '../bills/lines'"],
+  ['src/access/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
+  ['src/access/probe.ts', "import { taken } from '../bills/lines'"],
   ['src/store/probe.ts', "import { taken } from '@/startup/pace'"],
   ['src/bills/probe.ts', "import { taken } from '../testing/screenSends'"],
   // a shared bill screen takes a family's own parts from its descriptor or its own screen
@@ -113,8 +113,8 @@ const REFUSED: [file: string, source: string][] = [
   ['src/bills/panel/probe.testutil.ts', "import { taken } from '../retail/panelWays'"],
   // the request layer and the stores allow what they build on, and nothing else of the app
   ['src/api/probe.ts', "import { taken } from '@/composables/useSendGuard'"],
-  ['src/api/probe.ts', "import { taken } from '../modules/catalogue'"],
-  ['src/store/probe.ts', "import { taken } from '@/modules/catalogue'"],
+  ['src/api/probe.ts', "import { taken } from '../access/catalogue'"],
+  ['src/store/probe.ts', "import { taken } from '@/access/catalogue'"],
   ['src/store/namespaces/probe.ts', "import { taken } from '../../session/endSession'"],
   // shared bill code without a screen of its own looks no family up either
   ['src/bills/rules/probe.ts', "import { taken } from '@/bills/families'"],
@@ -193,8 +193,8 @@ describe('the layer rules', () => {
     ],
     // a family's own screen is built from the shared ones
     ['src/bills/exchange/Probe.vue', "import taken from '../entry/BillEntryFrame.vue'"],
-    ['src/modules/probe.ts', "import { taken } from '@/bills/familyDirs'"],
-    ['src/modules/probe.ts', "import { taken } from '../bills/billRights'"],
+    ['src/access/probe.ts', "import { taken } from '@/bills/familyDirs'"],
+    ['src/access/probe.ts', "import { taken } from '../bills/billRights'"],
     ['src/bills/familyDirs.ts', "const taken = import.meta.glob('./*/page.ts', { eager: true })"],
     ['src/bills/sales/page.ts', "import { taken } from '../../common/rights'"],
     ['src/bills/sales/page.ts', "import type { taken } from '../familyRows'"],
@@ -207,7 +207,7 @@ describe('the layer rules', () => {
     ['src/bills/sales/lineList.ts', "import { taken } from '@/store/lineList'"],
     // the families' page folders, whose rows the page table lists
     ['src/pageTable.ts', "import { taken } from './bills/familyDirs'"],
-    ['src/modules/probe.ts', "import { taken } from '../pageTable'"],
+    ['src/access/probe.ts', "import { taken } from '../pageTable'"],
     // the routes by name, which every layer above the runtime reads
     ['src/common/probe.ts', "import { taken } from '@/pageTable'"],
     ['src/platform/push/probe.ts', "import { taken } from '../../pageTable'"],

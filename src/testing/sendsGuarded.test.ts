@@ -15,7 +15,7 @@ const sources = import.meta.glob<string>(
     '/src/session/**/*.{ts,vue}',
     '/src/store/**/*.{ts,vue}',
     '/src/startup/**/*.{ts,vue}',
-    '/src/modules/**/*.{ts,vue}',
+    '/src/access/**/*.{ts,vue}',
     '/src/platform/**/*.{ts,vue}',
     '/src/common/**/*.{ts,vue}',
     '/src/runtime/**/*.{ts,vue}',

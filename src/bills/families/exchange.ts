@@ -10,8 +10,8 @@ import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
 import type { BillFamily } from '../family'
 import { baseDetail, baseFamily } from '../parts/base'
-import { salesSide, tradedBill } from '../parts/traded'
-import { clientRow, draftAndPost, draftAndPostCache } from '../parts/common'
+import { salesSide, tradedBill } from '../parts/tradedFamily'
+import { clientRow, draftAndPost, draftAndPostCache } from '../parts'
 import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from '../bodies/exchangeBody'
 import {
   salesAmountText,
@@ -22,7 +22,7 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
   timesRow,
-} from '../parts/trading'
+} from '../parts/tradedLines'
 
 declare module '../panelEvents' {
   interface ClosesAsAnother {

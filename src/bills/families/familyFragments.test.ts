@@ -15,7 +15,7 @@ import {
   inWarehouse,
   type StockMode,
 } from '../header'
-import { donePost, draftAndPost, draftAndPostOnOne, twoWarehouses } from '../parts/common'
+import { donePost, draftAndPost, draftAndPostOnOne, twoWarehouses } from '../parts'
 import { giftOrder } from './giftOrder'
 import { loss } from './loss'
 import { outboundOrder } from './outboundOrder'

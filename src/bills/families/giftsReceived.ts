@@ -8,7 +8,7 @@ import { entryRights } from '../billRights'
 import { stockInPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
-import { draftAndPostCache } from '../parts/common'
+import { draftAndPostCache } from '../parts'
 import { stockInActions, stockInBill } from '../parts/stockIn'
 
 /** The gifts-received bill (获赠单); its panel counts a serial goods' default row with an arrow. */

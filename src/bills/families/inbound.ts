@@ -8,7 +8,7 @@ import { entryRights } from '../billRights'
 import { stockInPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
-import { draftAndPostCache } from '../parts/common'
+import { draftAndPostCache } from '../parts'
 import { stockInActions, stockInBill } from '../parts/stockIn'
 
 /** The other inbound bill (其他入库单). */

@@ -8,7 +8,7 @@ import {
 import { entryRights } from '../billRights'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
-import { draftAndPostCache } from '../parts/common'
+import { draftAndPostCache } from '../parts'
 import { pricedBatches, stockOutActions, stockOutBill } from '../parts/stockOut'
 
 declare module '@/runtime/events' {

@@ -13,8 +13,8 @@ import {
   supplierRow,
   supplierSideRights,
   supplierSideRoutes,
-} from '../parts/common'
-import { costGoodsById, purchaseGoodsPicker } from '../parts/trading'
+} from '../parts'
+import { costGoodsById, purchaseGoodsPicker } from '../parts/tradedLines'
 import { usualEDoc } from '../parts/print'
 import { staffSearch } from '../rules/pickerRules'
 

@@ -28,8 +28,8 @@ import {
   usualRoutes,
   usualTexts,
 } from '../parts/base'
-import { clientRoutes, clientRow, REMEMBERED_ALWAYS, saveOnly, stockChecked } from '../parts/common'
-import { salesDetail, timesRow } from '../parts/trading'
+import { clientRoutes, clientRow, REMEMBERED_ALWAYS, saveOnly, stockChecked } from '../parts'
+import { salesDetail, timesRow } from '../parts/tradedLines'
 import { staffSearch } from '../rules/pickerRules'
 
 /** Unsent retail bills are kept on 保存 and on 结账. */

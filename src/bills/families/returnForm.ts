@@ -10,7 +10,7 @@ import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { materialActions, materialBill, materialHeader } from '../parts/material'
-import { draftAndPostCache, enteredStockPicker } from '../parts/common'
+import { draftAndPostCache, enteredStockPicker } from '../parts'
 import { stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {

@@ -21,10 +21,10 @@ import { salesPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { salesOrders } from '../rules/orderFamilies'
 import { baseFamily } from '../parts/base'
-import { salesSide, tradedBill } from '../parts/traded'
+import { salesSide, tradedBill } from '../parts/tradedFamily'
 import { buildSalesPostBody } from '../bodies/salesBody'
 import { stockCheckLines } from '../bodies/stockCheck'
-import { clientRow, draftAndPostCache, stockCheckedPost } from '../parts/common'
+import { clientRow, draftAndPostCache, stockCheckedPost } from '../parts'
 import {
   salesAmountText,
   salesDetail,
@@ -35,7 +35,7 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
   timesRow,
-} from '../parts/trading'
+} from '../parts/tradedLines'
 import { usualEDoc, usualRefreshFields } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
 import { salesPlainLine } from '../sales/salesPreview'

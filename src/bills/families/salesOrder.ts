@@ -7,13 +7,13 @@ import { salesPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { baseFamily, ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
-import { clientRow, clientSideRights, clientSideRoutes, ORDER_BALANCE } from '../parts/common'
+import { clientRow, clientSideRights, clientSideRoutes, ORDER_BALANCE } from '../parts'
 import {
   salesGoodsById,
   salesGoodsPicker,
   salesListPrice,
   salesOpeningPrice,
-} from '../parts/trading'
+} from '../parts/tradedLines'
 import { usualEDoc } from '../parts/print'
 import { GRADED_ROW_REMARK_FIELDS, staffSearch } from '../rules/pickerRules'
 

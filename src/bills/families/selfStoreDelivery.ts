@@ -20,7 +20,7 @@ import {
   stockCheckedPost,
   supplierRow,
   twoWarehouses,
-} from '../parts/common'
+} from '../parts'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { liveStockUnderLines } from '../transfer/liveStockRows'
 import { staffSearch } from '../rules/pickerRules'

@@ -22,8 +22,8 @@ import {
   stockCheckedPost,
   stockGoodsPicker,
   twoWarehouses,
-} from '../parts/common'
-import { costGoodsById } from '../parts/trading'
+} from '../parts'
+import { costGoodsById } from '../parts/tradedLines'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildTransferBody } from '../bodies/transferBody'
 import { transferHistoryQuery } from '../rules/transferHistory'

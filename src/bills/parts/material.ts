@@ -19,7 +19,7 @@ import {
   warehouseBillDetail,
   warehouseBillHistory,
   type FamilyBase,
-} from './common'
+} from './index'
 import { FILTER_HANDLER } from './report'
 
 /**

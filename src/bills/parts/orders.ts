@@ -8,7 +8,7 @@ import type { BillFamily } from '../family'
 import type { HeaderRow } from '../header'
 import { buildOrderPostBody } from '../bodies/salesOrderBody'
 import { baseFamily, usualHistory, usualTexts } from './base'
-import { orderTimesRow, salesDetail } from './trading'
+import { orderTimesRow, salesDetail } from './tradedLines'
 
 /** An order is only saved: both send reasons are its 保存. */
 export const ORDER_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '保存' } as const

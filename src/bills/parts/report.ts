@@ -17,7 +17,7 @@ import {
   warehouseBillDetail,
   warehouseBillHistory,
   type FamilyBase,
-} from './common'
+} from './index'
 import { GRADED_ROW_REMARK_FIELDS, handlerSearch } from '../rules/pickerRules'
 
 /** A report's draft checks; a post runs them too, the loss then its stock check. */

@@ -15,7 +15,7 @@ import {
   usualTexts,
 } from './base'
 import { money } from './money'
-import { salesLineTitle } from './trading'
+import { salesLineTitle } from './tradedLines'
 import { stockHistory } from './history'
 
 /**

@@ -17,7 +17,7 @@ import {
   serialCountsMatch,
   wipeZeroInRange,
 } from '../checks'
-import { dashedLineTitle } from './trading'
+import { dashedLineTitle } from './tradedLines'
 import '../events'
 import type { BillActions } from '../actions'
 import type { NewLinePrice } from '../pickerTypes'
@@ -42,7 +42,7 @@ import {
   stockGoodsPicker,
   supplierRow,
   type FamilyBase,
-} from './common'
+} from './index'
 import { GRADED_GOODS_FIELDS, staffSearch } from '../rules/pickerRules'
 import { routes } from '@/pageTable'
 

@@ -14,7 +14,7 @@ import type { Id } from '@/api/types'
 import type { SuccessTarget } from '../actions'
 import { pickedUnitPrice } from '../rules/pickerRules'
 import { baseFamily, sharedRights } from './base'
-import { salesLineTitle } from './trading'
+import { salesLineTitle } from './tradedLines'
 import {
   REMEMBERED_ALWAYS,
   anyPartyRoutes,
@@ -27,7 +27,7 @@ import {
   stockChecked,
   supplierRoutes,
   supplierRow,
-} from './common'
+} from './index'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildStockOutBody } from '../bodies/stockOutBody'
 import { ROW_REMARK_FIELDS, staffSearch } from '../rules/pickerRules'

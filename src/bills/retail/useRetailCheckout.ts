@@ -4,7 +4,7 @@ import type { BillState } from '../billState'
 import type { OwnEntryButton } from '../entry/useBillSubmit'
 import { CHECKOUT_ACCOUNTS } from './retailChecks'
 import { BillRight } from '../billRights'
-import { stockChecked } from '../parts/common'
+import { stockChecked } from '../parts'
 import { handOverTo, hearCheckout, resumePayment } from './handOver'
 import { checkoutAccount, headerChecks } from './retailChecks'
 

@@ -1,7 +1,7 @@
 import type { RouteDefinition, RoutesFile } from '@/runtime'
 import { routes } from '@/pageTable'
 
-// who may open these screens is the ways-in table's (modules/waysIn.ts)
+// who may open these screens is the ways-in table's (access/waysIn.ts)
 const visitScreen = (component: RouteDefinition['component']) => ({ component })
 
 export default {

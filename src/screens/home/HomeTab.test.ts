@@ -9,8 +9,8 @@ import {
   saveOrUpdateUserConfigNew,
 } from '@/api/account'
 import { docList } from '@/api/review'
-import { moduleCatalogue } from '@/modules/catalogue'
-import { rightsWith } from '@/modules/rights.testutil'
+import { moduleCatalogue } from '@/access/catalogue'
+import { rightsWith } from '@/access/rights.testutil'
 import { getValueSync, removeValue, setValueSync, storedKeys, StorageKey } from '@/runtime'
 import { removeCredentials } from '@/platform/credentials'
 import { useRootStore } from '@/store'

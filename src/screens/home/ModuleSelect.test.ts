@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { saveOrUpdateUserConfigNew } from '@/api/common'
-import { rightsWith } from '@/modules/rights.testutil'
+import { rightsWith } from '@/access/rights.testutil'
 import { setValueSync, StorageKey } from '@/runtime'
 import ModuleSelect from './ModuleSelect.vue'
 import ModuleSort from './ModuleSort.vue'

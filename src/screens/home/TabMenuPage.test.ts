@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { accountFinaceSum } from '@/api/finance'
-import { rightsWith } from '@/modules/rights.testutil'
+import { rightsWith } from '@/access/rights.testutil'
 import { getValueSync, removeValue, setValueSync, storedKeys, StorageKey } from '@/runtime'
 import { lines } from '@/store'
 import { clearStorage, page } from './runtime.testutil'
 import TabMenuPage from './TabMenuPage.vue'
-import type { TabName } from '@/modules/tabMenus'
+import type { TabName } from '@/access/tabMenus'
 
 vi.mock('@/runtime', async (actual) =>
   (await import('./runtime.testutil')).fakeRuntime(await actual()),

@@ -1,6 +1,6 @@
 import { saveOrUpdateUserConfigNew } from '@/api/account'
 import { loadCompanyRecords as companyRecords, mirrorUserConfigEntry } from '@/session'
-import { isCarSalesOn } from '@/modules/homeMenus'
+import { isCarSalesOn } from '@/access/homeMenus'
 
 /** The user-configuration key the server's push service reads the device's client id from. */
 export const pushConfigKey = 'pushMessageOfUniApp'

@@ -1,4 +1,4 @@
-import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
+import { wayOpens, type Operator, type WayIn } from '@/access/wayIn'
 import { Right } from '@/common/rights'
 import { BillRight } from '@/bills/billRights'
 import { routes } from '@/pageTable'

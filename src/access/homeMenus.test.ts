@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { operatorOf, rightsWith } from '@/modules/rights.testutil'
+import { operatorOf, rightsWith } from '@/access/rights.testutil'
 import {
   billShortcutsOf,
   carSalesLinksOf,

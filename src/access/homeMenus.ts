@@ -1,9 +1,9 @@
-import { moduleByKey } from '@/modules/catalogue'
+import { moduleByKey } from '@/access/catalogue'
 import { Right } from '@/common/rights'
-import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
+import { wayOpens, type Operator, type WayIn } from '@/access/wayIn'
 import { routes } from '@/pageTable'
 
-export { isCarSalesOn } from '@/modules/operator'
+export { isCarSalesOn } from '@/access/operator'
 
 /** A button of the home tab: a label, a Vant icon and the screen it opens. */
 export interface HomeLink {

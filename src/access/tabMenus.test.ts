@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { operatorOf, rightsWith } from '@/modules/rights.testutil'
+import { operatorOf, rightsWith } from '@/access/rights.testutil'
 import { isRetailRefused, menuOf, visibleMenu, type TabName } from './tabMenus'
 
 const texts = (tab: TabName, limit: string, apparel = false) =>
