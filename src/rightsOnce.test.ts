@@ -32,7 +32,7 @@ const SPELLINGS: readonly { what: string; pattern: RegExp; only?: RegExp }[] = [
   { what: 'a right named here and given a number', pattern: /\b\w*right\w*\s*[:=]\s*\d{3,}\b/gi },
   { what: 'a table of rights given numbers', pattern: /\b\w*rights?\s*[:=]\s*\{[^}]*\}/gi },
   // the menus, the catalogue and the ways in hold nothing else that is a number
-  { what: 'a number among the menus', pattern: /\b\d{3,}\b/g, only: /^\/src\/modules\// },
+  { what: 'a number among the menus', pattern: /\b\d{3,}\b/g, only: /^\/src\/access\// },
 ]
 
 /** Each place `text` spells a right by its number, with what it is. */
