@@ -399,8 +399,13 @@ const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/webView', [['webView', '']]],
 ]
 
+// read by index, not destructured: this runs for every page as the app starts, before the
+// engine has compiled it, where a destructuring walks an iterator per page
 function rowOf(directory: string, line: PageLine): PageRow {
-  const [name, title, extras = {}] = typeof line === 'string' ? [line, null] : line
+  const bare = typeof line === 'string'
+  const name = bare ? line : line[0]
+  const title = bare ? null : line[1]
+  const extras: PageExtras = (bare ? undefined : line[2]) ?? {}
   const route = `${directory}/${name}`
   return {
     route,
@@ -414,8 +419,8 @@ function rowOf(directory: string, line: PageLine): PageRow {
 }
 
 // a family's page: a bare name draws its own title bar
-const familyLine = ([name, title]: FamilyPage): PageLine =>
-  title === undefined ? name : [name, title]
+const familyLine = (page: FamilyPage): PageLine =>
+  page[1] === undefined ? page[0] : [page[0], page[1]]
 
 /**
  * Every page of the app: the pages above and the families' folders with their pages, which their
@@ -423,11 +428,10 @@ const familyLine = ([name, title]: FamilyPage): PageLine =>
  */
 export const pageRowsOf = (
   familyFolders: readonly (readonly [directory: string, pages: readonly FamilyPage[]])[],
-): PageRow[] =>
-  [
-    ...directories,
-    ...familyFolders.map(([directory, pages]): [string, PageLine[]] => [
-      directory,
-      pages.map(familyLine),
-    ]),
-  ].flatMap(([directory, pages]) => pages.map((line) => rowOf(directory, line)))
+): PageRow[] => {
+  const rows: PageRow[] = []
+  for (const folder of directories) for (const line of folder[1]) rows.push(rowOf(folder[0], line))
+  for (const folder of familyFolders)
+    for (const page of folder[1]) rows.push(rowOf(folder[0], familyLine(page)))
+  return rows
+}

@@ -73,10 +73,14 @@ type Place = { after: string; before?: undefined } | { before: string; after?: u
 /** The families' rows, each with its place. */
 const familyRows = (Object.entries(familyPages) as [FamilyName, FamilyPages][]).flatMap(
   ([family, pages]) =>
-    (pages.catalogue ?? []).map(({ key, screen, text, icon, ...place }) => {
-      const [menuText, menuIcon] = pages.menu[screen]
-      const row: Row = [key, text ?? menuText, ...familyScreen(family, screen), icon ?? menuIcon]
-      return { row, ...(place as Place) }
+    (pages.catalogue ?? []).map((entry) => {
+      const menu = pages.menu[entry.screen]
+      const way = familyScreen(family, entry.screen)
+      const row: Row = [entry.key, entry.text ?? menu[0], way[0], way[1], entry.icon ?? menu[1]]
+      const place = (
+        entry.after === undefined ? { before: entry.before } : { after: entry.after }
+      ) as Place
+      return { row, ...place }
     }),
 )
 
@@ -98,7 +102,7 @@ export function placeRows(
   while (waiting.length) {
     const left = waiting.filter(({ row, after, before }) => {
       const key = after ?? before
-      const at = rows.findIndex(([other]) => other === key)
+      const at = rows.findIndex((other) => other[0] === key)
       if (after === '') rows.unshift(row)
       else if (at < 0) return true
       else rows.splice(after === undefined ? at : at + 1, 0, row)
@@ -117,8 +121,9 @@ const rows = placeRows(otherRows, familyRows)
 
 /** Every catalogue entry, in catalogue order. */
 export const moduleCatalogue: readonly ModuleEntry[] = Object.freeze(
-  rows.map(([title, name, url, itemIndex, icon]) =>
-    Object.freeze({ title, name, url, itemIndex, icon }),
+  // by index: built as the app starts, where a destructuring costs an iterator a row
+  rows.map((row) =>
+    Object.freeze({ title: row[0], name: row[1], url: row[2], itemIndex: row[3], icon: row[4] }),
   ),
 )
 

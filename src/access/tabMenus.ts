@@ -39,16 +39,27 @@ function group(id: number, title: string, items: readonly Item[]): MenuGroup {
   return {
     id,
     title,
-    itemList: items.map(([text, url, itemIndex, icon]) => ({ text, url, itemIndex, icon, color })),
+    // by index: the menus are built as the app starts, where a destructuring costs an iterator
+    itemList: items.map((item) => ({
+      text: item[0],
+      url: item[1],
+      itemIndex: item[2],
+      icon: item[3],
+      color,
+    })),
   }
 }
 
 // each family's entry and history, as its page-folder row places and names them
 const familyItems = (title: string): Item[] =>
-  familyMenus(title).flatMap(({ family, entry, history }) => [
-    [entry[0], ...familyScreen(family, 'entry'), entry[1]],
-    [history[0], ...familyScreen(family, 'history'), history[1]],
-  ])
+  familyMenus(title).flatMap(({ family, entry, history }): Item[] => {
+    const [entryUrl, entryRight] = familyScreen(family, 'entry')
+    const [historyUrl, historyRight] = familyScreen(family, 'history')
+    return [
+      [entry[0], entryUrl, entryRight, entry[1]],
+      [history[0], historyUrl, historyRight, history[1]],
+    ]
+  })
 
 // Groups stand in this order on screen, not in id order.
 // prettier-ignore

@@ -112,7 +112,7 @@ export function familyRowsIn(files: Readonly<Record<string, PageFile>>): FamilyP
   const rows = Object.entries(files).map(
     ([path, file]) => [familyOfPageFile(path), file.page] as const,
   )
-  rows.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  rows.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0))
   for (const [name, row] of rows)
     if (!row?.dir) throw new Error(`the page file of family "${name}" exports no page row`)
   return Object.fromEntries(rows) as unknown as FamilyPagesByName
@@ -254,15 +254,18 @@ export function groupRows(
   families: readonly Placed[],
 ): RightsGroupRows[] {
   const known = new Set(groups.map(({ name }) => name))
-  const stray = families.find(([, [group]]) => !known.has(group))
+  // read by index: this runs as the app starts, where a destructuring costs an iterator
+  const stray = families.find((family) => !known.has(family[1][0]))
   if (stray) throw new Error(`family "${stray[0]}" names no rights group: ${stray[1][0]}`)
   return groups.map(({ name, bills }) => {
-    const members = families.filter(([, [group]]) => group === name)
+    const members = families.filter((family) => family[1][0] === name)
     const rows = Array.from(
       { length: members.length + bills.length },
       (): BillTypeName | undefined => undefined,
     )
-    for (const [family, [, place]] of members) {
+    for (const member of members) {
+      const family = member[0]
+      const place = member[1][1]
       if (!(place >= 1 && place <= rows.length) || rows[place - 1] !== undefined)
         throw new Error(`family "${family}" has no free place ${place} in group ${name}`)
       rows[place - 1] = family
