@@ -53,11 +53,11 @@ function group(id: number, title: string, items: readonly Item[]): MenuGroup {
 // each family's entry and history, as its page-folder row places and names them
 const familyItems = (title: string): Item[] =>
   familyMenus(title).flatMap(({ family, entry, history }): Item[] => {
-    const [entryUrl, entryRight] = familyScreen(family, 'entry')
-    const [historyUrl, historyRight] = familyScreen(family, 'history')
+    const entryScreen = familyScreen(family, 'entry')
+    const historyScreen = familyScreen(family, 'history')
     return [
-      [entry[0], entryUrl, entryRight, entry[1]],
-      [history[0], historyUrl, historyRight, history[1]],
+      [entry[0], entryScreen[0], entryScreen[1], entry[1]],
+      [history[0], historyScreen[0], historyScreen[1], history[1]],
     ]
   })
 
