@@ -1,5 +1,6 @@
 import { pageRowsOf } from './pageTable'
 import { familyFolders } from './bills/familyDirs'
+import { builtOnce } from './runtime/builtOnce'
 
 /** Every screen of the app by route, the families' as their page rows list them. */
-export const pageRows = pageRowsOf(familyFolders())
+export const pageRows = builtOnce(() => pageRowsOf(familyFolders()))

@@ -3,11 +3,11 @@ import { entryRow } from './launchShell'
 import { entryRoute, tabBarStyle } from './pageTable'
 import { pageRows } from './pageRows'
 
-const byRoute = new Map(pageRows.map((row) => [row.route, row]))
+const byRoute = new Map(pageRows().map((row) => [row.route, row]))
 
 describe('page table', () => {
   it('names every route once', () => {
-    expect(byRoute.size).toBe(pageRows.length)
+    expect(byRoute.size).toBe(pageRows().length)
   })
 
   it('holds the first screen as the app draws it before the table loads', () => {
@@ -16,7 +16,7 @@ describe('page table', () => {
 
   it('makes the five tabs, in tab-bar order, and the first screen the bottom rows', () => {
     expect(
-      pageRows
+      pageRows()
         .filter((row) => row.tab)
         .map((row) => row.route)
         .sort(),
@@ -28,10 +28,10 @@ describe('page table', () => {
       '统计',
       '基础',
     ])
-    expect(pageRows.filter((row) => row.bottom).map((row) => row.route)).toEqual(
+    expect(pageRows().filter((row) => row.bottom).map((row) => row.route)).toEqual(
       expect.arrayContaining([entryRoute, ...tabBarStyle.items.map((item) => item.route)]),
     )
-    expect(pageRows.filter((row) => row.bottom)).toHaveLength(6)
+    expect(pageRows().filter((row) => row.bottom)).toHaveLength(6)
   })
 
   it.each([
@@ -52,7 +52,7 @@ describe('page table', () => {
   })
 
   it('gives a title-bar button to one page only', () => {
-    expect(pageRows.filter((row) => row.buttons.length > 0).map((row) => row.route)).toEqual([
+    expect(pageRows().filter((row) => row.buttons.length > 0).map((row) => row.route)).toEqual([
       'pages/systemStep/setupPrint/cprintadminis',
     ])
   })

@@ -95,8 +95,8 @@ describe('the rights in the code', () => {
 
   it('tests only named rights in the menus, the catalogue, the ways in and the descriptors', () => {
     const tested = [
-      ...moduleCatalogue.map((entry) => entry.itemIndex),
-      ...tabMenuEntries.map(({ entry }) => entry.itemIndex),
+      ...moduleCatalogue().map((entry) => entry.itemIndex),
+      ...tabMenuEntries().map(({ entry }) => entry.itemIndex),
       ...[...waysIn().values()].flatMap((row) => row.ways.map((way) => way.right)),
       ...allFamilies().flatMap((family) => Object.values(family.rights)),
     ].filter((right): right is number => right !== undefined)

@@ -25,7 +25,7 @@ const sources = import.meta.glob<string>(
 const drawn = import.meta.glob<RoutesFile>('/src/**/routes.ts', { import: 'default', eager: true })
 
 const known = new Set([
-  ...pageRows.map((row) => row.route),
+  ...pageRows().map((row) => row.route),
   ...Object.values(drawn).flatMap((file) => Object.keys(file)),
 ])
 const folders = new Set([...known].flatMap((route) => foldersOf(route)))

@@ -12,15 +12,15 @@ const keysOf = (limit: string) => visibleModules(holdsOf(limit)).map((entry) => 
 
 describe('module catalogue', () => {
   it('holds 78 unique keys, each its own title, 68 of them with a screen', () => {
-    const keys = moduleCatalogue.map((entry) => entry.title)
+    const keys = moduleCatalogue().map((entry) => entry.title)
     expect(new Set(keys).size).toBe(78)
-    const routed = moduleCatalogue.filter((entry) => entry.url)
+    const routed = moduleCatalogue().filter((entry) => entry.url)
     expect(routed).toHaveLength(68)
     for (const entry of routed) {
       expect(entry.url).toMatch(/^\/pages\//)
       expect(entry.icon).not.toBe('')
     }
-    for (const entry of moduleCatalogue.filter((e) => !e.url)) expect(entry.icon).toBe('')
+    for (const entry of moduleCatalogue().filter((e) => !e.url)) expect(entry.icon).toBe('')
   })
 
   it('finds keys exactly, case included', () => {

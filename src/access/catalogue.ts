@@ -3,6 +3,7 @@ import { Right } from '@/common/rights'
 import { BillRight } from '@/bills/billRights'
 import { familyPages, type FamilyName, type FamilyPages } from '@/bills/familyDirs'
 import { familyScreen } from './familyScreens'
+import { builtOnce } from '@/runtime/builtOnce'
 /** One screen an operator can put on the home tab as a quick entry. */
 export interface ModuleEntry {
   /** The entry's key; the order screen saves it, so it always equals the key. */
@@ -22,7 +23,7 @@ type Row = readonly [key: string, name: string, url: string, itemIndex: number, 
 // Catalogue order is the order of the choice screen and of every list it saves; each family's rows
 // stand in its page row, each after the row it names (familyRows below).
 // prettier-ignore
-const otherRows: readonly Row[] = [
+const otherRows = (): readonly Row[] => [
   ['SUPPLIERMGMT', '供应商管理', `/${routes.supplierManagement}`, Right.partnerView, 'shop-o'],
   ['scanCodePickGoods', 'pda扫码拣货', `/${routes.pickingWarehouse}`, BillRight.salesOrder.history, 'scan'],
   ['STORESTOCKSEARCH', '库存查询', `/${routes.report}`, Right.stockQuery, 'search'],
@@ -71,8 +72,8 @@ const otherRows: readonly Row[] = [
 type Place = { after: string; before?: undefined } | { before: string; after?: undefined }
 
 /** The families' rows, each with its place. */
-const familyRows = (Object.entries(familyPages) as [FamilyName, FamilyPages][]).flatMap(
-  ([family, pages]) =>
+const familyRows = () =>
+  (Object.entries(familyPages) as [FamilyName, FamilyPages][]).flatMap(([family, pages]) =>
     (pages.catalogue ?? []).map((entry) => {
       const menu = pages.menu[entry.screen]
       const way = familyScreen(family, entry.screen)
@@ -82,7 +83,7 @@ const familyRows = (Object.entries(familyPages) as [FamilyName, FamilyPages][]).
       ) as Place
       return { row, ...place }
     }),
-)
+  )
 
 /**
  * The catalogue's rows in order: the other rows, each family row in its place; a row may name one
@@ -117,21 +118,22 @@ export function placeRows(
   return rows
 }
 
-const rows = placeRows(otherRows, familyRows)
-
 /** Every catalogue entry, in catalogue order. */
-export const moduleCatalogue: readonly ModuleEntry[] = Object.freeze(
-  // by index: built as the app starts, where a destructuring costs an iterator a row
-  rows.map((row) =>
-    Object.freeze({ title: row[0], name: row[1], url: row[2], itemIndex: row[3], icon: row[4] }),
+export const moduleCatalogue: () => readonly ModuleEntry[] = builtOnce(() =>
+  Object.freeze(
+    // by index: built before the engine has compiled this code, where a destructuring walks an
+    // iterator a row
+    placeRows(otherRows(), familyRows()).map((row) =>
+      Object.freeze({ title: row[0], name: row[1], url: row[2], itemIndex: row[3], icon: row[4] }),
+    ),
   ),
 )
 
-const byKey = new Map(moduleCatalogue.map((entry) => [entry.title, entry]))
+const byKey = builtOnce(() => new Map(moduleCatalogue().map((entry) => [entry.title, entry])))
 
 /** The entry of `key` (compared exactly, case included), or undefined. */
 export function moduleByKey(key: string): ModuleEntry | undefined {
-  return byKey.get(key)
+  return byKey().get(key)
 }
 
 /** Tests one right of the logged-in operator. */
@@ -144,5 +146,5 @@ export function isModuleVisible(entry: ModuleEntry, holds: HoldsRight): boolean 
 
 /** The catalogue entries the operator is offered, in catalogue order. */
 export function visibleModules(holds: HoldsRight): ModuleEntry[] {
-  return moduleCatalogue.filter((entry) => isModuleVisible(entry, holds))
+  return moduleCatalogue().filter((entry) => isModuleVisible(entry, holds))
 }

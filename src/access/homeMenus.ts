@@ -2,6 +2,7 @@ import { moduleByKey } from '@/access/catalogue'
 import { Right } from '@/common/rights'
 import { wayOpens, type Operator, type WayIn } from '@/access/wayIn'
 import { routes } from '@/pageTable'
+import { builtOnce } from '@/runtime/builtOnce'
 
 export { isCarSalesOn } from '@/access/operator'
 
@@ -27,32 +28,36 @@ function byModule(rows: readonly Linked[], way: (itemIndex: number) => WayIn): H
   })
 }
 
-export const billShortcuts: readonly HomeMenuRow[] = byModule(
-  [
-    ['进货单', 'cart-o', 'PURCHASEORDER'],
-    ['销售单', 'orders-o', 'WHOLESALEORDER'],
-    ['进货历史', 'records-o', 'PURCHASELIST'],
-    ['销售历史', 'todo-list-o', 'WHOLESALELIST'],
-  ],
-  (right) => ({ right }),
+export const billShortcuts = builtOnce((): readonly HomeMenuRow[] =>
+  byModule(
+    [
+      ['进货单', 'cart-o', 'PURCHASEORDER'],
+      ['销售单', 'orders-o', 'WHOLESALEORDER'],
+      ['进货历史', 'records-o', 'PURCHASELIST'],
+      ['销售历史', 'todo-list-o', 'WHOLESALELIST'],
+    ],
+    (right) => ({ right }),
+  ),
 )
 
 // no right: the panel's entries show to every operator while the panel shows
-export const carSalesPanel: readonly HomeMenuRow[] = byModule(
-  [
-    ['订货存货', 'description-o', 'SORDER'],
-    ['销售抄单', 'orders-o', 'WHOLESALEORDER'],
-    ['装车还货', 'logistics', 'STORETRANSFRERORDER'],
-    ['收款清账', 'cash-back-record-o', 'RECEIPTLIST'],
-    ['订货查询', 'todo-list-o', 'SORDERLIST'],
-    ['抄单查询', 'records-o', 'WHOLESALELIST'],
-    ['装车查询', 'underway-o', 'STORETRANSFRERLIST'],
-    ['收款查询', 'balance-list-o', 'RECEIPTLISTLS'],
-    ['车销库存', 'search', 'STORESTOCKSEARCH'],
-    ['销售换货', 'exchange', 'SALESEXCHANGEORDER'],
-    ['销售换货查询', 'todo-list-o', 'SALESEXCHANGEORDERHISTORY'],
-  ],
-  () => ({ carSales: true }),
+export const carSalesPanel = builtOnce((): readonly HomeMenuRow[] =>
+  byModule(
+    [
+      ['订货存货', 'description-o', 'SORDER'],
+      ['销售抄单', 'orders-o', 'WHOLESALEORDER'],
+      ['装车还货', 'logistics', 'STORETRANSFRERORDER'],
+      ['收款清账', 'cash-back-record-o', 'RECEIPTLIST'],
+      ['订货查询', 'todo-list-o', 'SORDERLIST'],
+      ['抄单查询', 'records-o', 'WHOLESALELIST'],
+      ['装车查询', 'underway-o', 'STORETRANSFRERLIST'],
+      ['收款查询', 'balance-list-o', 'RECEIPTLISTLS'],
+      ['车销库存', 'search', 'STORESTOCKSEARCH'],
+      ['销售换货', 'exchange', 'SALESEXCHANGEORDER'],
+      ['销售换货查询', 'todo-list-o', 'SALESEXCHANGEORDERHISTORY'],
+    ],
+    () => ({ carSales: true }),
+  ),
 )
 
 export interface SideMenuEntry extends HomeLink {
@@ -70,7 +75,7 @@ const side = (text: string, icon: string, color: string, url: string, way: WayIn
   way,
 })
 
-export const sideMenu: readonly SideRow[] = [
+export const sideMenu = builtOnce((): readonly SideRow[] => [
   side('签到定位', 'location-o', '#FF5543', `/${routes.positioning}`, always),
   side('签到查询', 'map-marked', '#3D8BFF', `/${routes.querySign}`, {
     right: Right.signIns,
@@ -79,16 +84,16 @@ export const sideMenu: readonly SideRow[] = [
   side('系统设置', 'setting-o', '#22B07D', `/${routes.system}`, always),
   side('历史版本功能介绍', 'clock-o', '#8A63D2', `/${routes.historicVersion}`, always),
   side('关于Mirelo', 'info-o', '#2EB4C9', `/${routes.aboutMirelo}`, always),
-]
+])
 
 /** The rows whose way lets the operator in, without their ways. */
 function shownTo<T extends HomeMenuRow>(rows: readonly T[], who: Operator): Omit<T, 'way'>[] {
   return rows.filter((row) => wayOpens(row.way, who)).map(({ way: _, ...link }) => link)
 }
 
-export const billShortcutsOf = (who: Operator): HomeLink[] => shownTo(billShortcuts, who)
-export const carSalesLinksOf = (who: Operator): HomeLink[] => shownTo(carSalesPanel, who)
-export const sideMenuOf = (who: Operator): SideMenuEntry[] => shownTo(sideMenu, who)
+export const billShortcutsOf = (who: Operator): HomeLink[] => shownTo(billShortcuts(), who)
+export const carSalesLinksOf = (who: Operator): HomeLink[] => shownTo(carSalesPanel(), who)
+export const sideMenuOf = (who: Operator): SideMenuEntry[] => shownTo(sideMenu(), who)
 
 /** The PDA scanner standard: "4G" only for Qualcomm PDA handhelds, spelt exactly so. */
 export function pdaStandardOf(brand: string, model: string): '4G' | '2G' {

@@ -11,7 +11,7 @@ import {
 } from './quickEntries'
 import { holdsOf, rightsWith } from './rights.testutil'
 
-const routedKeys = moduleCatalogue.filter((entry) => entry.url).map((entry) => entry.title)
+const routedKeys = moduleCatalogue().filter((entry) => entry.url).map((entry) => entry.title)
 const all = holdsOf('011')
 
 function layoutOf(value: string, holds = all) {
@@ -34,9 +34,9 @@ describe('quick entries of the home tab', () => {
   it('does not count entries whose right is missing towards the grid limit', () => {
     const keys = routedKeys.slice(0, 15)
     const lacking = new Set(
-      keys.slice(0, 4).map((key) => moduleCatalogue.find((e) => e.title === key)!.itemIndex),
+      keys.slice(0, 4).map((key) => moduleCatalogue().find((e) => e.title === key)!.itemIndex),
     )
-    const held = moduleCatalogue
+    const held = moduleCatalogue()
       .filter((entry) => keys.includes(entry.title) && !lacking.has(entry.itemIndex))
       .map((entry) => entry.itemIndex)
     expect(layoutOf(keys.join(','), holdsOf(rightsWith(...held)))).toEqual({ grid: 11 })

@@ -45,7 +45,7 @@ export function checkedKeysOf(value: string): Set<string> {
  * (entries the operator may no longer see keep their place).
  */
 export function choiceValue(checked: ReadonlySet<string>): string {
-  return moduleCatalogue
+  return moduleCatalogue()
     .filter((entry) => entry.url !== '' && checked.has(entry.title))
     .map((entry) => entry.title)
     .join(',')

@@ -4,6 +4,7 @@ import { BillRight } from '@/bills/billRights'
 import { routes } from '@/pageTable'
 import { familyMenus } from '@/bills/familyDirs'
 import { familyScreen } from './familyScreens'
+import { builtOnce } from '@/runtime/builtOnce'
 
 /** One entry of a tab page's menu. */
 export interface MenuEntry {
@@ -39,7 +40,8 @@ function group(id: number, title: string, items: readonly Item[]): MenuGroup {
   return {
     id,
     title,
-    // by index: the menus are built as the app starts, where a destructuring costs an iterator
+    // by index: built before the engine has compiled this code, where a destructuring walks an
+    // iterator
     itemList: items.map((item) => ({
       text: item[0],
       url: item[1],
@@ -63,7 +65,7 @@ const familyItems = (title: string): Item[] =>
 
 // Groups stand in this order on screen, not in id order.
 // prettier-ignore
-const menus: Record<TabName, readonly MenuGroup[]> = {
+const menus = builtOnce((): Record<TabName, readonly MenuGroup[]> => ({
   repertory: [
     group(1, '进货管理', familyItems('进货管理')),
     group(3, '库存管理', [
@@ -137,7 +139,7 @@ const menus: Record<TabName, readonly MenuGroup[]> = {
       ['部门职员', `/${routes.employeesList}`, Right.departmentView, 'manager-o'],
     ]),
   ],
-}
+}))
 
 // Apparel mode has no PDA picking and no sales exchange.
 const apparelRemovals: Partial<Record<TabName, ReadonlySet<string>>> = {
@@ -148,7 +150,7 @@ const apparelRemovals: Partial<Record<TabName, ReadonlySet<string>>> = {
 /** The tab's groups for this device and mode, before the rights test. */
 export function menuOf(tab: TabName, apparel: boolean): MenuGroup[] {
   const removed = apparel ? apparelRemovals[tab] : undefined
-  return menus[tab].map((g) => ({
+  return menus()[tab].map((g) => ({
     ...g,
     itemList: removed ? g.itemList.filter((entry) => !removed.has(entry.text)) : g.itemList,
   }))
@@ -166,15 +168,13 @@ export function visibleMenu(groups: readonly MenuGroup[], who: Operator): MenuGr
 }
 
 /** Every entry of every tab page, each with its tab's route, in any mode. */
-export const tabMenuEntries: readonly { tab: string; entry: MenuEntry }[] = (
-  Object.keys(menus) as TabName[]
-).flatMap((tab) =>
-  menus[tab].flatMap((g) => g.itemList.map((entry) => ({ tab: tabRoutes[tab], entry }))),
+export const tabMenuEntries = builtOnce((): readonly { tab: string; entry: MenuEntry }[] =>
+  (Object.keys(menus()) as TabName[]).flatMap((tab) =>
+    menus()[tab].flatMap((g) => g.itemList.map((entry) => ({ tab: tabRoutes[tab], entry }))),
+  ),
 )
-
-const [retailEntryUrl] = familyScreen('retail', 'entry')
 
 /** The company administrator may not enter retail bills from the Sales tab. */
 export function isRetailRefused(entry: MenuEntry, adminId: string): boolean {
-  return adminId === '00000' && entry.url === retailEntryUrl
+  return adminId === '00000' && entry.url === familyScreen('retail', 'entry')[0]
 }

@@ -34,7 +34,7 @@ vi.mock('@/runtime/feedback', async (original) => ({
 // every routes file of the app, each screen drawn by a fixture that logs its load
 const files = import.meta.glob<RoutesFile>('/src/**/routes.ts', { eager: true, import: 'default' })
 const quiet = vi.spyOn(console, 'warn').mockImplementation(() => {})
-const entries = buildPageEntries(pageRows, files)
+const entries = buildPageEntries(pageRows(), files)
 quiet.mockRestore()
 const routes = [...entries.keys()]
 
@@ -508,7 +508,7 @@ describe('the table of ways in', () => {
     ])
   })
 
-  it('holds the first screens\' ways whole in their own rows: nothing else in the table adds to them', () => {
+  it("holds the first screens' ways whole in their own rows: nothing else in the table adds to them", () => {
     expect(firstRows.map(([route]) => route).sort()).toEqual([
       'pages/login/login',
       'pages/privacy/privacy',
@@ -521,11 +521,11 @@ describe('the table of ways in', () => {
 
   it('lets an operator who sees a menu entry open its screen', () => {
     const menus: [string, WayIn][] = [
-      ...moduleCatalogue
+      ...moduleCatalogue()
         .filter((entry) => entry.url)
         .map((e) => [e.url, { right: e.itemIndex }] as [string, WayIn]),
-      ...tabMenuEntries.map(({ entry }) => [entry.url, entryWay(entry)] as [string, WayIn]),
-      ...[...billShortcuts, ...carSalesPanel, ...sideMenu].map(
+      ...tabMenuEntries().map(({ entry }) => [entry.url, entryWay(entry)] as [string, WayIn]),
+      ...[...billShortcuts(), ...carSalesPanel(), ...sideMenu()].map(
         (l) => [l.url, l.way] as [string, WayIn],
       ),
     ]

@@ -9,6 +9,7 @@ import { moduleCatalogue } from './catalogue'
 import type { Opening } from '@/runtime'
 import { billInHand, wayOpens, type Operator, type WayIn } from './wayIn'
 import { routes } from '@/pageTable'
+import { builtOnce } from '@/runtime/builtOnce'
 
 /** The ways into one screen, and the screen it belongs under (where back leads after a reload). */
 export interface WaysRow {
@@ -210,7 +211,7 @@ function folderRows(dir: string, routes: readonly string[]): Row[] {
 function routesByFolder(): Map<string, string[]> {
   const folders = new Set(billFolders)
   const byFolder = new Map<string, string[]>()
-  for (const { route } of pageRows)
+  for (const { route } of pageRows())
     for (const at of route.matchAll(/\/purchase(?:History)?\//g)) {
       const dir = route.slice(0, at.index)
       if (!folders.has(dir)) continue
@@ -222,13 +223,15 @@ function routesByFolder(): Map<string, string[]> {
 }
 
 /** Ways the menus give: each entry shows by the same way it opens its screen. */
-const menuRows = (): readonly (readonly [url: string, way: WayIn])[] => [
-  ...moduleCatalogue
+const menuRows = builtOnce((): readonly (readonly [url: string, way: WayIn])[] => [
+  ...moduleCatalogue()
     .filter((entry) => entry.url)
     .map((entry) => [entry.url, { right: entry.itemIndex }] as const),
-  ...tabMenuEntries.map(({ entry }) => [entry.url, entryWay(entry)] as const),
-  ...[...billShortcuts, ...carSalesPanel, ...sideMenu].map((link) => [link.url, link.way] as const),
-]
+  ...tabMenuEntries().map(({ entry }) => [entry.url, entryWay(entry)] as const),
+  ...[...billShortcuts(), ...carSalesPanel(), ...sideMenu()].map(
+    (link) => [link.url, link.way] as const,
+  ),
+])
 
 function buildTable(): Map<string, WaysRow> {
   const table = new Map<string, { ways: WayIn[]; under?: string }>()
@@ -248,19 +251,28 @@ function buildTable(): Map<string, WaysRow> {
 let table: ReadonlyMap<string, WaysRow> | undefined
 
 /**
- * Every route with its ways in, built on first use: start-up builds it in a task of its own
- * once the rest of the screens load, unless a tap asks first.
+ * Every route with its ways in, built on first use: start-up builds it once the rest of the
+ * screens load (`buildWaysInLater`), unless a tap asks first.
  */
 export function waysIn(): ReadonlyMap<string, WaysRow> {
   return (table ??= buildTable())
+}
+
+/**
+ * Builds the table in tasks of their own, each short enough for the phone to answer a touch
+ * between them: the menus whose ways it takes, then the rest.
+ */
+export function buildWaysInLater(): void {
+  setTimeout(menuRows)
+  setTimeout(waysIn)
 }
 
 /** A route's ways in; those of the first screens without building the table. */
 const rowOf = (route: string): WaysRow | undefined => firstTable.get(route) ?? waysIn().get(route)
 
 /** The tab page whose menu lists each route. */
-const tabOfMenu = new Map(
-  tabMenuEntries.map(({ tab, entry }) => [entry.url.replace(/^\/+/, ''), tab]),
+const tabOfMenu = builtOnce(
+  () => new Map(tabMenuEntries().map(({ tab, entry }) => [entry.url.replace(/^\/+/, ''), tab])),
 )
 
 /**
@@ -294,7 +306,7 @@ function opens(
 /** The tab page a route belongs to: the one whose menu lists it or what it is under, else 首页. */
 export function tabOf(route: string): string {
   for (let at: string | undefined = route, steps = 0; at && steps < 20; steps++) {
-    const tab = tabOfMenu.get(at)
+    const tab = tabOfMenu().get(at)
     if (tab) return tab
     at = waysIn().get(at)?.under
   }

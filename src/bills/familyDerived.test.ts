@@ -89,11 +89,11 @@ describe('the panel events', () => {
 })
 
 describe('the page table', () => {
-  const tableRoutes = new Set(pageRows.map((row) => row.route))
+  const tableRoutes = new Set(pageRows().map((row) => row.route))
 
   it.each(names)('lists the folders of %s as its row says, and no page beside them', (name) => {
     const folders = familyFolderPages(familyPages[name])
-    const rows = pageRows.filter((row) =>
+    const rows = pageRows().filter((row) =>
       folders.some(([directory]) => row.route.slice(0, row.route.lastIndexOf('/')) === directory),
     )
     const expected = folders.flatMap(([directory, pages]) =>
@@ -148,7 +148,7 @@ describe('the store lists', () => {
 describe('the menus', () => {
   it.each(names)('open the entry and the history of %s from a tab, with its rights', (name) => {
     for (const screen of ['entry', 'history'] as const)
-      expect(tabMenuEntries.map(({ entry }) => [entry.url, entry.itemIndex])).toContainEqual([
+      expect(tabMenuEntries().map(({ entry }) => [entry.url, entry.itemIndex])).toContainEqual([
         `/${screensOf(name)[screen]}`,
         BillRight[name][screen],
       ])
@@ -157,7 +157,7 @@ describe('the menus', () => {
   it('guard every family screen of the catalogue with that family’s right', () => {
     for (const name of names)
       for (const screen of ['entry', 'history'] as const)
-        for (const entry of moduleCatalogue.filter(
+        for (const entry of moduleCatalogue().filter(
           (entry) => entry.url === `/${screensOf(name)[screen]}`,
         ))
           expect(entry.itemIndex, entry.title).toBe(BillRight[name][screen])

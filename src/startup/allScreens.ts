@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { createPinia } from 'pinia'
-import { pageRows } from '@/pageRows'
+import { pageRowsOf } from '@/pageTable'
 import type { GlobalsFile, PageEntry } from '@/runtime'
 import { installGlobals } from '@/runtime/appGlobals'
 import { installAppVisibility } from '@/runtime/appVisibility'
@@ -40,5 +40,7 @@ export async function installCore(app: App): Promise<Map<string, PageEntry>> {
   installGlobals(app, globalsFiles)
   installAppVisibility()
   installKitAccess()
-  return buildPageEntries(pageRows, { [FIRST_ROUTES]: firstRoutes })
+  // the pages outside the families' folders: the first screens are among them, and a family's
+  // screen waits for the rest anyway, whose entries bring the families' rows
+  return buildPageEntries(pageRowsOf([]), { [FIRST_ROUTES]: firstRoutes })
 }

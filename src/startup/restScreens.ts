@@ -1,7 +1,7 @@
 import type { PageEntry, RoutesFile } from '@/runtime'
 import { pageRows } from '@/pageRows'
 import { preloadLazyComponents } from '@/runtime/lazyComponent'
-import { waysIn } from '@/access/waysIn'
+import { buildWaysInLater } from '@/access/waysIn'
 import { handFamilies } from '@/bills/families/handOver'
 import firstRoutes from '@/screens/shell/routes'
 import { FIRST_ROUTES } from './allScreens'
@@ -20,9 +20,8 @@ const routesFiles = import.meta.glob<RoutesFile>(
 
 /** Every screen, by route, once the core is in. */
 export async function installRest(pace: Pace): Promise<Map<string, PageEntry>> {
-  // the ways-in table in a task of its own, behind the screen a first tap opened: the first
-  // screens' ways need none of it
-  setTimeout(waysIn)
+  // the ways-in table behind the screen a first tap opened: the first screens' ways need none of it
+  buildWaysInLater()
   const loads = Object.entries(routesFiles)
   const loaded = await pace.each(loads.map(([, load]) => load))
   const files = {
@@ -35,7 +34,7 @@ export async function installRest(pace: Pace): Promise<Map<string, PageEntry>> {
   // the app-wide components come while the operator reads the first screen
   void preloadLazyComponents(idleMoment)
   // a bill screen is handed its family's descriptor, never its name
-  return handFamilies(buildPageEntries(pageRows, files))
+  return handFamilies(buildPageEntries(pageRows(), files))
 }
 
 /** The next idle moment, or 2 s when none comes. */

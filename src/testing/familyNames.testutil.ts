@@ -91,7 +91,7 @@ export function familyNamesNow() {
     ]),
   )
   return {
-    pageRows: byRoute(pageRows.filter((row) => ofFamily(row.route))),
+    pageRows: byRoute(pageRows().filter((row) => ofFamily(row.route))),
     routeProps,
     families,
     unsentCaches,
@@ -108,7 +108,7 @@ export function familyNamesNow() {
       stockGroupRows,
       salesGroupRows,
     },
-    tabMenus: tabMenuEntries.filter(({ entry }) => ofFamily(entry.url)),
-    catalogue: moduleCatalogue.filter((entry) => ofFamily(entry.url)),
+    tabMenus: tabMenuEntries().filter(({ entry }) => ofFamily(entry.url)),
+    catalogue: moduleCatalogue().filter((entry) => ofFamily(entry.url)),
   }
 }

@@ -12,7 +12,7 @@ import orderRoutes from '@/bills/orders/routes'
 const tools = (await import(
   /* @vite-ignore */ new URL('../../scripts/familyPages.ts', import.meta.url).href
 )) as typeof app & {
-  pageRows: typeof pageRows
+  pageRows: ReturnType<typeof pageRows>
   BillRight: typeof BillRight
   stockGroupRows: typeof stockGroupRows
   salesGroupRows: typeof salesGroupRows
@@ -33,7 +33,7 @@ describe('the families’ page rows', () => {
     expect(tools.familyDirs).toEqual(app.familyDirs)
     expect(tools.exchangeTakenPages).toEqual(app.exchangeTakenPages)
     expect(tools.checkoutScreens).toEqual(app.checkoutScreens)
-    expect(tools.pageRows).toEqual(pageRows)
+    expect(tools.pageRows).toEqual(pageRows())
   })
 
   it('give the tools the rights and the rights editor’s groups the app has', () => {

@@ -40,7 +40,7 @@ vi.mock('@/platform/push', () => ({ pushService: () => ({ clientId: () => push.c
 vi.mock('./salesFilter', () => ({ clearSalesFilter: vi.fn() }))
 
 const push = vi.hoisted(() => ({ clientId: async (): Promise<string> => '' }))
-const routed = moduleCatalogue.filter((entry) => entry.url).map((entry) => entry.title)
+const routed = moduleCatalogue().filter((entry) => entry.url).map((entry) => entry.title)
 const allRights = '011'
 
 function storeLogin(limit: string, homeCfg?: string) {

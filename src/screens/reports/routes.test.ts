@@ -102,7 +102,7 @@ describe('the report copies in the sales return folder', () => {
   ])('the filter in %s opens the picker of its folder', (folder) => {
     const picker = `${folder}/purchase/selectList`
     expect(routes[`${folder}/stockReport/stockSeach`]?.props?.partyPicker).toBe(picker)
-    expect(pageRows.some((row) => row.route === picker)).toBe(true)
+    expect(pageRows().some((row) => row.route === picker)).toBe(true)
   })
 })
 
@@ -119,7 +119,7 @@ describe('every screen of the reports', () => {
     'pages/tabbar/statistical/supplierReconciliation/',
     'pages/tabbar/statistical/unitReconciliation/',
   ]
-  const tableRoutes = pageRows
+  const tableRoutes = pageRows()
     .map((row) => row.route)
     .filter((route) => folders.some((folder) => route.startsWith(folder)))
 
@@ -134,7 +134,7 @@ describe('every screen of the reports', () => {
     'pages/tabbar/repertory/retsalesReceipt/stockReport/stockSeach',
     'pages/tabbar/repertory/retsalesReceipt/stockReport/sortConfig',
   ])('the copy %s brings its own page row', (route) => {
-    expect(pageRows.some((row) => row.route === route)).toBe(false)
+    expect(pageRows().some((row) => row.route === route)).toBe(false)
     expect(routes[route]?.row).toBeDefined()
   })
 
