@@ -248,15 +248,11 @@ function buildTable(): Map<string, WaysRow> {
   return table
 }
 
-let table: ReadonlyMap<string, WaysRow> | undefined
-
 /**
  * Every route with its ways in, built on first use: start-up builds it once the rest of the
  * screens load (`buildWaysInLater`), unless a tap asks first.
  */
-export function waysIn(): ReadonlyMap<string, WaysRow> {
-  return (table ??= buildTable())
-}
+export const waysIn: () => ReadonlyMap<string, WaysRow> = builtOnce(buildTable)
 
 /**
  * Builds the table in tasks of their own, each short enough for the phone to answer a touch
