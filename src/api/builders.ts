@@ -63,6 +63,24 @@ export function post<Body = Fields, Reply = unknown>(
     send<Reply>('POST', url, data, loading, quiet)
 }
 
+/**
+ * Form 1 for a reply that is one long list: the call is given `firstRows`, which shows the list's
+ * first rows as soon as they are read, before it completes with the whole list.
+ */
+export function postList<Body = Fields, Row = Fields>(
+  url: string,
+  { loading = false }: EndpointOptions = {},
+) {
+  return (data: Body, firstRows: (rows: Row[]) => void): Promise<Row[]> =>
+    globalRequest<Row[]>({
+      url,
+      method: 'POST',
+      data,
+      isLoading: isLoadingFor(loading, data),
+      firstRows: firstRows as (rows: unknown[]) => void,
+    })
+}
+
 /** Form 1 (3, 4) of a GET: the argument's fields travel as the query string. */
 export function get<Query = Fields, Reply = unknown>(
   url: string,

@@ -1,4 +1,4 @@
-import { get, getNothing, post } from './builders'
+import { get, getNothing, post, postList } from './builders'
 import type { Fields, Id, PagedRows, Paging } from './types'
 
 /** `billId` alone red-reverses a posted bill; with `isDelete` true it deletes it. */
@@ -42,6 +42,6 @@ export const verifySizesUsed = get<{ goodsId: Id; sizeId: Id }>(
 export const printingTempList = getNothing<{ id: Id; name: string }[]>(
   '/admin/inner/bill/getPrintStyleTemplateCollection',
 )
-export const listOverdueDoc = post<Fields, Fields[]>('/admin/inner/bill/getClientReceiveBills', {
+export const listOverdueDoc = postList<Fields>('/admin/inner/bill/getClientReceiveBills', {
   loading: true,
 })

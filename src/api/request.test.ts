@@ -23,6 +23,7 @@ import {
   REQUEST_TIMEOUT_MS,
   type RequestDescriptor,
 } from './request'
+import { FIRST_ROWS } from './listReply'
 // the session installs what a confirmed 10004 does, as the app's core does at start
 import '@/session/globals'
 
@@ -492,5 +493,45 @@ describe('the loading indicator', () => {
     call({}, { isLoading: true })
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
     expect(loading.visible).toBe(false)
+  })
+})
+
+describe('a long list shown as it is read', () => {
+  const rows = Array.from({ length: FIRST_ROWS * 3 }, (_, n) => ({ billID: n + 1 }))
+
+  it.each<[string, unknown, unknown[] | undefined, 'resolved' | 'rejected']>([
+    [
+      'a success',
+      { code: 10000, message: '成功', data: rows },
+      rows.slice(0, FIRST_ROWS),
+      'resolved',
+    ],
+    [
+      'a success whose code is text',
+      { code: '10000', data: rows },
+      rows.slice(0, FIRST_ROWS),
+      'resolved',
+    ],
+    ['a refusal', { code: 10001, message: '无权限', data: rows }, undefined, 'rejected'],
+    ['a success written list first', { data: rows, code: 10000 }, undefined, 'resolved'],
+  ])('%s', async (_case, reply, first, state) => {
+    replyWith(reply)
+    const firstRows = vi.fn()
+    const seen = call({}, { firstRows, isLoading: true })
+    await vi.runAllTimersAsync()
+    if (first) expect(firstRows).toHaveBeenCalledExactlyOnceWith(first)
+    else expect(firstRows).not.toHaveBeenCalled()
+    expect(seen.state).toBe(state)
+    if (state === 'resolved') expect(seen.value).toEqual(rows)
+    expect(loading.visible).toBe(false)
+  })
+
+  it('fails as unreadable when the rest of the list is broken, after its first rows', async () => {
+    replyWith(`{"code":10000,"data":${JSON.stringify(rows).slice(0, -1)},}`)
+    const firstRows = vi.fn()
+    const seen = call({}, { firstRows })
+    await vi.runAllTimersAsync()
+    expect(firstRows).toHaveBeenCalledOnce()
+    expect(seen).toEqual({ state: 'rejected', value: FAILURE_TEXT.unreadable })
   })
 })

@@ -1,5 +1,6 @@
 import { getValueSync, loading, modal, setValueSync, StorageKey, toast, withQuery } from '@/runtime'
 import { serverBaseUrl } from './baseAddress'
+import { readListReply } from './listReply'
 import type { LoginResult, ResponseEnvelope } from './types'
 
 export type Method = 'GET' | 'POST'
@@ -17,6 +18,11 @@ export interface RequestDescriptor {
    * a 60001 shows nothing and completes without a value, and neither touches `apiControl`.
    */
   quiet?: boolean
+  /**
+   * For a reply whose `data` is one long list: given its first rows as soon as they are read,
+   * when the reply is a success, before the call completes with the whole list.
+   */
+  firstRows?: (rows: unknown[]) => void
 }
 
 export const REQUEST_TIMEOUT_MS = 180000
@@ -85,7 +91,14 @@ function isEnvelope(body: unknown): body is ResponseEnvelope {
   return isRecord(body) && body.code !== undefined && body.code !== null && body.code !== ''
 }
 
-async function exchange(url: string, method: Method, data: unknown): Promise<Outcome> {
+const SUCCESS = 10000
+
+async function exchange(
+  url: string,
+  method: Method,
+  data: unknown,
+  firstRows?: (rows: unknown[]) => void,
+): Promise<Outcome> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
   try {
@@ -114,7 +127,11 @@ async function exchange(url: string, method: Method, data: unknown): Promise<Out
     }
     let parsed: unknown
     try {
-      parsed = JSON.parse(text)
+      parsed = firstRows
+        ? await readListReply(text, (before, rows) => {
+            if (Number(before.code) === SUCCESS) firstRows(rows)
+          })
+        : JSON.parse(text)
     } catch {
       return { failure: FAILURE_TEXT.unreadable }
     }
@@ -191,7 +208,7 @@ function actOnCode(envelope: ResponseEnvelope, url: string, options: CallOptions
   const message =
     envelope.message === undefined || envelope.message === null ? '' : String(envelope.message)
   switch (Number(envelope.code)) {
-    case 10000:
+    case SUCCESS:
       call.resolve(envelope.data)
       break
     case 10001:
@@ -262,6 +279,7 @@ export function globalRequest<T = unknown>({
   data,
   isLoading = false,
   quiet = false,
+  firstRows,
 }: RequestDescriptor): Promise<T> {
   const control = isRecord(data) ? data : {}
   const mask = control.maskLoading === true
@@ -280,7 +298,7 @@ export function globalRequest<T = unknown>({
         reject(reason)
       },
     }
-    const sent = exchange(url, method, data).catch((): Outcome => ({
+    const sent = exchange(url, method, data, firstRows).catch((): Outcome => ({
       failure: FAILURE_TEXT.offline,
     }))
     void sent.then((outcome) => {

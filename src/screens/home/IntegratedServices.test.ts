@@ -177,7 +177,7 @@ describe('overdue receivables', () => {
       endTime: '2026-01-31',
     })
     await chooseOverdueTab(wrapper)
-    expect(listOverdueDoc).toHaveBeenCalledWith({})
+    expect(listOverdueDoc).toHaveBeenCalledWith({}, expect.any(Function))
     expect(wrapper.find('.overdue-row').text()).toContain('限期日期：2026-02-01')
   })
 
@@ -192,17 +192,75 @@ describe('overdue receivables', () => {
       endTime: '2026-01-31',
     })
     emitSalesSearch()
-    expect(listOverdueDoc).toHaveBeenLastCalledWith({
-      beginTime: '2026-01-01',
-      endTime: '2026-01-31',
-      clientId: '8',
-      billNumber: 'XS02',
-    })
+    expect(listOverdueDoc).toHaveBeenLastCalledWith(
+      {
+        beginTime: '2026-01-01',
+        endTime: '2026-01-31',
+        clientId: '8',
+        billNumber: 'XS02',
+      },
+      expect.any(Function),
+    )
     await flushPromises()
     await wrapper.find('.overdue-row').trigger('click')
     expect(page.navigateTo).toHaveBeenCalledWith(
       '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=B9&billNumber=XS009&type=1',
     )
+  })
+})
+
+describe('a long overdue list read piece by piece', () => {
+  type Rows = Parameters<typeof listOverdueDoc>[1]
+  type Reply = { rows: Rows; done: Rows; fail: () => void }
+  const replies: Reply[] = []
+  const row = (number: string) => ({ ...overdue[0]!, billID: number, number })
+  const shownNumbers = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findAll('.overdue-row p:first-child').map((line) => line.text())
+
+  beforeEach(() => {
+    replies.length = 0
+    vi.mocked(listOverdueDoc).mockImplementation(
+      (_body, rows) =>
+        new Promise((done, fail) => replies.push({ rows, done, fail: () => fail('失败') })),
+    )
+  })
+
+  async function opened() {
+    login('1')
+    const wrapper = await openServices()
+    await chooseOverdueTab(wrapper)
+    return wrapper
+  }
+
+  it('shows the first rows while the rest is read, then the whole list', async () => {
+    const wrapper = await opened()
+    replies[0]!.rows([row('XS1')])
+    await flushPromises()
+    expect(shownNumbers(wrapper)).toEqual(['单据编号：XS1'])
+    replies[0]!.done([row('XS1'), row('XS2')])
+    await flushPromises()
+    expect(shownNumbers(wrapper)).toEqual(['单据编号：XS1', '单据编号：XS2'])
+  })
+
+  it('takes back the first rows of a reply that then fails', async () => {
+    const wrapper = await opened()
+    replies[0]!.rows([row('XS1')])
+    await flushPromises()
+    replies[0]!.fail()
+    await flushPromises()
+    expect(shownNumbers(wrapper)).toEqual([])
+    expect(wrapper.text()).toContain('无数据')
+  })
+
+  it('shows the latest search, whichever reply comes last', async () => {
+    const wrapper = await opened()
+    emitSalesSearch()
+    replies[1]!.done([row('XS-新')])
+    await flushPromises()
+    replies[0]!.rows([row('XS-旧')])
+    replies[0]!.done([row('XS-旧')])
+    await flushPromises()
+    expect(shownNumbers(wrapper)).toEqual(['单据编号：XS-新'])
   })
 })
 
