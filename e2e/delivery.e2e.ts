@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
+import { loadingGone } from './fetches'
 import { browserToday, homeScreen, screen, startSignedIn } from './session'
 import { addToBill, openGoodsOn, pickOn, sheet, pickStockBatch, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
@@ -305,6 +306,7 @@ test('finds notes again: the history by tab, a draft re-opened, a posted note re
   await expect
     .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
     .toBeGreaterThan(loads)
+  await loadingGone(page)
   await recordToasts(page)
   await detail.locator('[data-test="redo"]').click()
   await expectToastShown(page, '已红冲的单据不能再被修改')

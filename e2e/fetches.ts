@@ -32,3 +32,11 @@ export async function fetchesAnswered(page: Page): Promise<void> {
     expect(await indicator.isVisible(), 'the loading indicator shows').toBe(false)
   }).toPass({ intervals: [20], timeout: 10_000 })
 }
+
+/**
+ * Waits until no loading indicator shows: a screen seen asking again (its request recorded by the
+ * stand-in) has drawn the reply, which a tap made sooner would not yet see.
+ */
+export async function loadingGone(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
+import { loadingGone } from './fetches'
 import { browserToday, runClockUntil, screen, startSignedIn } from './session'
 import {
   addToBill,
@@ -158,6 +159,7 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
   await runClockUntil(page, async () =>
     expect((await standinRequests(OVERFLOW_GET)).length).toBeGreaterThan(loads),
   )
+  await loadingGone(page)
   await recordToasts(page)
   await detail.locator('[data-test="redo"]').click()
   await expectToastShown(page, '已红冲的单据不能再被修改')

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
+import { loadingGone } from './fetches'
 import { browserToday, screen, startSignedIn } from './session'
 import {
   addToBill,
@@ -120,6 +121,7 @@ test('posts a requisition of a picked batch through the stock check to its detai
   await expect
     .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
     .toBeGreaterThan(loads)
+  await loadingGone(page)
   await recordToasts(page)
   await detail.locator('[data-test="redo"]').click()
   await expectToastShown(page, '已红冲的单据不能再被修改')

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
+import { loadingGone } from './fetches'
 import { restartAt, runClockUntil, screen, startSignedIn } from './session'
 import {
   addToBill,
@@ -284,6 +285,7 @@ test('pulls the open lines of a sales order into the bill, posts them with the o
   await runClockUntil(page, async () =>
     expect((await standinRequests(GET)).length).toBeGreaterThan(loads),
   )
+  await loadingGone(page)
   await recordToasts(page)
   await detail.locator('[data-test="redo"]').click()
   await expectToastShown(page, '已红冲的单据不能再被修改')

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
+import { loadingGone } from './fetches'
 import { browserToday, screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet, typeNewBatch, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
@@ -244,6 +245,7 @@ test('a posted return shows its detail, re-posts with its typed batch, and is re
       { timeout: 8000 },
     )
     .toBeGreaterThan(loads)
+  await loadingGone(page)
   await recordToasts(page)
   await shown.locator('[data-test="redo"]').click()
   await expectToastShown(page, '已红冲的单据不能再被修改')

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
+import { loadingGone } from './fetches'
 import { browserToday, screen, startSignedIn } from './session'
 import {
   addToBill,
@@ -381,6 +382,7 @@ test('red-reverses a posted transfer from its detail, then deletes it from there
   await expect
     .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
     .toBeGreaterThan(loads)
+  await loadingGone(page)
   await recordToasts(page)
   await detail.locator('[data-test="redo"]').click()
   await expectToastShown(page, '已红冲的单据不能再被修改')
