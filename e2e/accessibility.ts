@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { AxeResults, RunOptions } from 'axe-core'
 import { allowedFindings } from './accessibilityAllowList'
+import { loadingGone } from './fetches'
 
 export interface Finding {
   rule: string
@@ -33,7 +34,7 @@ export async function settled(page: Page): Promise<void> {
           animation.effect?.getComputedTiming().iterations === Infinity,
       ),
   )
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await loadingGone(page)
 }
 
 /**

@@ -38,5 +38,5 @@ export async function fetchesAnswered(page: Page): Promise<void> {
  * stand-in) has drawn the reply, which a tap made sooner would not yet see.
  */
 export async function loadingGone(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 }
