@@ -1,5 +1,5 @@
 // Drives the stand-in server of the end-to-end run: what the app sent, and how it should fail.
-import { expect } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
 import type { Fault } from '../standin/server/faults.ts'
 import type { RecordedRequest } from '../standin/server/requestLog.ts'
@@ -12,8 +12,25 @@ async function control(path: string, init?: RequestInit): Promise<unknown> {
   return response.json()
 }
 
-/** Fresh fixtures, an empty request log and no faults. */
+/**
+ * How long to wait, at `now`, so that a test given `room` starts and ends on one day: one that
+ * crossed midnight would find its company's demo sales on the day before the screens' today.
+ */
+export function untilClearOfMidnight(now: Date, room: number): number {
+  const midnight = new Date(now)
+  midnight.setHours(24, 0, 0, 0)
+  const left = midnight.getTime() - now.getTime()
+  return room > 0 && left <= room ? left + 1000 : 0
+}
+
+/** Fresh fixtures, an empty request log and no faults, on a day the test will not leave. */
 export async function standinReset(): Promise<void> {
+  const info = test.info()
+  const wait = untilClearOfMidnight(new Date(), info.timeout)
+  if (wait > 0) {
+    info.setTimeout(info.timeout + wait)
+    await new Promise((resolve) => setTimeout(resolve, wait))
+  }
   await control('reset', { method: 'POST' })
 }
 
