@@ -309,11 +309,25 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
       rows,
     { route: screen(PARTY_PICKER), rows: held * 20 },
   )
-  await page.evaluate((route) => {
-    const scroller = document.querySelector(`${route} .page__scroll`) as HTMLElement
-    scroller.scrollTop = scroller.scrollHeight
-  }, screen(PARTY_PICKER))
-  await picker.getByText(`长列供应商${held * 20}`, { exact: true }).waitFor({ state: 'attached' })
+  // scrolled to the end until the held pages' last row is drawn, or a row after it: the list, as
+  // its rows settle, may leave the scroll short of the end, and the end reached again may ask a
+  // page more
+  await page.waitForFunction(
+    ({ route, from }) => {
+      const drawn = Array.from(document.querySelectorAll(`${route} .near-viewport-list *`)).some(
+        (element) => {
+          if (element.childElementCount) return false
+          const name = /^长列供应商(\d+)$/.exec(element.textContent?.trim() ?? '')
+          return name !== null && Number(name[1]) >= from
+        },
+      )
+      const scroller = document.querySelector(`${route} .page__scroll`) as HTMLElement
+      if (!drawn) scroller.scrollTop = scroller.scrollHeight
+      return drawn
+    },
+    { route: screen(PARTY_PICKER), from: held * 20 },
+    { polling: 250 },
+  )
   await page.waitForTimeout(500)
   const fifty = await nodes(page)
   // back over the top rows, gently, as an operator looks for a supplier

@@ -946,6 +946,8 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   const failures: string[] = []
+  /** Each scenario that failed, with its whole error. */
+  const failed: string[] = []
   const rows: [string, string, string][] = []
   const check = (label: string, value: number, budget: number, shown: string) => {
     const ok = value <= budget
@@ -1136,6 +1138,8 @@ async function main() {
         } catch (error) {
           rows.push([label, String(error).split('\n')[0]!.slice(0, 56), 'MISS (failed)'])
           failures.push(label)
+          // the table has room for a line; what it waited for and where is told in full
+          failed.push(`${label}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
           return undefined
         }
       }
@@ -1275,6 +1279,7 @@ async function main() {
   console.log(storeLines.filter((line) => /slowest|reference/.test(line)).join('\n'))
   if (store.status !== 0) failures.push('store operations under 1 ms')
 
+  for (const error of failed) console.log(`\n${error}`)
   if (failures.length) {
     console.log(`\nbudgets missed: ${failures.join('; ')}`)
     process.exitCode = 1
