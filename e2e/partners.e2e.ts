@@ -101,7 +101,10 @@ test('adds a client, finds it, changes its phone and takes a quick receipt on it
   await detail.locator('[data-test="balance"]').click()
   const statement = screen(page, STATEMENT)
   await expect(statement.getByText('客户单据列表')).toBeVisible()
-  const listed = (await bodies('/admin/inner/finance/banlance/record/clientRecordList.ac')).at(-1)
+  // the title draws before the statement's first page has reached the stand-in
+  const records = '/admin/inner/finance/banlance/record/clientRecordList.ac'
+  await expect.poll(async () => (await bodies(records)).length).toBeGreaterThan(0)
+  const listed = (await bodies(records)).at(-1)
   const today = await browserToday(page)
   expect(listed).toMatchObject({
     clientId: String(changed.id),

@@ -198,9 +198,10 @@ test('a posted return shows its detail, re-posts with its typed batch, and is re
   // the preview asks the sales return template and loads this bill
   await detail.locator('[data-test="right"]').click()
   await expect(screen(page, familyRoutes.salesReturn.print.preview)).toBeVisible()
-  const [template] = await standinRequests(
-    '/admin/system/printTemplate/getOnePrintTemplateMobile.ac',
-  )
+  // the preview may draw before its template request has reached the stand-in
+  const templates = '/admin/system/printTemplate/getOnePrintTemplateMobile.ac'
+  await expect.poll(async () => (await standinRequests(templates)).length).toBeGreaterThan(0)
+  const [template] = await standinRequests(templates)
   expect(template!.query).toMatchObject({ typeId: '2' })
   await page.goBack()
   await expect(detail).toBeVisible()

@@ -184,6 +184,7 @@ test('transfers a batch goods and a serial goods picked from the out-warehouse, 
   await expect(preview.locator('[data-test="line"]')).toHaveCount(2)
   await expect(preview.locator('[data-test="line"]').first()).toContainText('汇源100%橙汁')
   await expect(preview.getByText('调拨合计：3')).toBeVisible()
+  await expect.poll(async () => (await standinRequests(TEMPLATE)).length).toBeGreaterThan(0)
   const [template] = await standinRequests(TEMPLATE)
   expect(template!.query).toMatchObject({ typeId: '6' })
 
