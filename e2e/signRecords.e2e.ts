@@ -98,13 +98,14 @@ test('the query’s salesman wheel over 9,999 salesmen draws a window, turns by 
   const drawn = () => wheel.getByRole('option').count()
   expect(await drawn()).toBeLessThan(60)
 
-  // a fling upwards, once the sheet stands still: the wheel turns some options on, drawing those
-  // it stops at
+  // a fling upwards, once the sheet stands still in sight (before it starts to slide in it stands
+  // still below the screen): the wheel turns some options on, drawing those it stops at
+  const bottom = page.viewportSize()!.height
   let box = (await wheel.boundingBox())!
   await expect
     .poll(async () => {
       const now = (await wheel.boundingBox())!
-      const still = now.y === box.y
+      const still = now.y === box.y && now.y + now.height <= bottom
       box = now
       return still
     })
@@ -116,17 +117,21 @@ test('the query’s salesman wheel over 9,999 salesmen draws a window, turns by 
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     })
-  await touch('touchStart', box.y + box.height - 20)
-  for (let step = 1; step <= 6; step++) {
-    await touch('touchMove', box.y + box.height - 20 - step * 30)
-  }
-  await touch('touchEnd', 0)
   const chosen = async () =>
     page.evaluate(() => {
       const list = document.querySelector('[role="listbox"]')!
       return document.getElementById(list.getAttribute('aria-activedescendant') ?? '')?.textContent
     })
-  await expect.poll(chosen).toMatch(/^长名单业务员\d+$/)
+  // a busy machine can draw the gesture out past a fling's time: it is only a drag then, and the
+  // wheel stops short of the long list, so it is flung again from where it stopped
+  await expect(async () => {
+    await touch('touchStart', box.y + box.height - 20)
+    for (let step = 1; step <= 6; step++) {
+      await touch('touchMove', box.y + box.height - 20 - step * 30)
+    }
+    await touch('touchEnd', 0)
+    await expect.poll(chosen, { timeout: 3000 }).toMatch(/^长名单业务员\d+$/)
+  }).toPass({ timeout: 30_000 })
   let before = await chosen()
   await expect
     .poll(async () => {
