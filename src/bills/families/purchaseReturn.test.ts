@@ -7,6 +7,7 @@ import type { PostInput } from '../rowFields'
 import { purchaseReturn } from './purchaseReturn'
 import { CLIENT_HEADER } from '../bodies/billHeaders'
 import { amountTextOf } from '../parts/money'
+import { detailTotals } from '../rules/detailTotals'
 
 const stock = vi.hoisted(() => ({ reply: vi.fn<(lines: unknown) => Promise<unknown>>() }))
 vi.mock('@/api/common', async (original) => ({
@@ -277,5 +278,46 @@ describe('the purchase return history amount', () => {
     ['12.5', false, '￥***'],
   ])('%s shown %s as %s', (amount, seesPrices, expected) => {
     expect(amountTextOf(purchaseReturn)(amount, 2, seesPrices)).toBe(expected)
+  })
+})
+
+describe('the purchase return detail totals', () => {
+  it("lists the sales return's rows with the supplier's labels, the discount as 折扣", () => {
+    const rows = detailTotals(purchaseReturn.detail, {
+      bill: {
+        discount: 90,
+        wipeZero: 1,
+        realTotalAmount: 26,
+        realAmount: 5,
+        personName: '王五',
+        auditingMan1: '',
+        branchName: '一部',
+        billNumber: 'JT-1',
+        date: '2024-05-01',
+        updateTime: '2024-05-02',
+      },
+      decimals: 2,
+      seesPrices: true,
+      seesBalance: true,
+      balance: 30.5,
+      showsTax: false,
+      balanceLabel: '供应商应付款',
+      paidLabel: '实收金额',
+      staffLabel: '采购员',
+      auditingMan: '李四',
+    }).map(({ title, value }) => `${title} ${value}`)
+    expect(rows).toEqual([
+      '折扣 90%',
+      '抹零金额 ￥1.00',
+      '单据合计 ￥26.00',
+      '实收金额 ￥5.00',
+      '供应商应付款 ￥30.50',
+      '采购员 王五',
+      '制单人 李四',
+      '部门 一部',
+      '单号 JT-1',
+      '录单日期 2024-05-01',
+      '审核日期 2024-05-02',
+    ])
   })
 })

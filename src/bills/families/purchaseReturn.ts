@@ -150,6 +150,8 @@ export const purchaseReturn = {
     rowText: (price, quantity, unit) => `￥${price}*${Number(quantity) || 0}${unit}`,
     cellText: (price, quantity, unit) => `￥${price}*${String(quantity)}${unit}`,
     apparelPriceRight: Right.costPrices,
+    // the sales return's 折扣, not the sales bill's 整单折扣
+    titles: { discount: '折扣' },
     totals: [
       'discount',
       'wipeZero',
