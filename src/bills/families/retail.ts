@@ -229,6 +229,8 @@ export const retail = {
   entryScreen: {
     originalMaker: false,
     rereadsParty: true,
+    // "商品总数量：" is the plain sum, as the sales bill's
+    totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     pricedRow: timesRow,
   },

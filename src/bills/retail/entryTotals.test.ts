@@ -9,10 +9,11 @@ vi.mock('@/runtime', async (importOriginal) => ({
   toast: vi.fn(),
 }))
 
-function totals(paid: unknown, wipeZero: unknown, allPrice = '12.00') {
+function totals(paid: unknown, wipeZero: unknown, allPrice = '12.00', number = 2) {
   return mount(BillEntryTotals, {
     props: {
-      totals: { number: 2, allPrice },
+      totals: { number, allPrice },
+      quantityAsSummed: retail.entryScreen.totalQuantityAsSummed,
       seesPrices: true,
       decimals: 2,
       paidLabel: '实收金额',
@@ -48,6 +49,13 @@ describe('the retail entry totals', () => {
     await leave(negative, 'wipe-zero')
     expect(toast).toHaveBeenCalledWith('抹零金额不能小于0')
     expect(negative.emitted('update:wipeZero')).toEqual([[0]])
+  })
+
+  it.each([
+    [10, '商品总数量：10'],
+    [2.5, '商品总数量：2.5'],
+  ])('shows the quantity total %s as the plain sum', (number, shown) => {
+    expect(totals(0, 0, '12.00', number).find('[data-test="total-number"]').text()).toBe(shown)
   })
 
   it('sets a negative amount received to 0', async () => {
