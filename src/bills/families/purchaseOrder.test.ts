@@ -59,6 +59,7 @@ const scanOptions = (apparel: boolean) => ({
   decimals: 2,
   storehouseId: '1',
   priceOf: purchaseOrder.priceOfNewLine,
+  giftRow: purchaseOrder.scanRules.giftRow,
   // the entry's own cell price
   cellPriceOf: scanPricesOf(purchaseOrder, purchaseOrderScans).cells,
 })
@@ -76,14 +77,14 @@ describe('the purchase order prices at cost', () => {
     },
   )
 
-  it('scans a new line at the rounded cost, its gift row at 0, with its shelf life', () => {
+  it('scans a new line at the rounded cost, its gift row too, with its shelf life', () => {
     const match = matchScannedCode(record([unit(12.3456)]), '', [], scanOptions(false))
     expect(match.kind).toBe('new')
     const line = (match as { line: GoodsLine }).line
     expect(line.usefulLifeDay).toBe(180)
     expect(line.unitList[0]!.uchildren.map((row) => [row.name, row.price, row.number])).toEqual([
       ['默认', '12.35', 1],
-      ['赠送', 0, 0],
+      ['赠送', '12.35', 0],
     ])
   })
 

@@ -28,8 +28,8 @@ export const purchaseOrder = {
   name: 'purchaseOrder',
   billType: 111,
   namespace: 'purchOrder',
-  // a scanned line keeps its shelf life: its batch is typed in
-  scanRules: { ...orderBill.scanRules, lineKeeps: 'shelfLifeAndText' },
+  // a scanned line keeps its shelf life (its batch is typed in); its gift row starts at the cost too
+  scanRules: { ...orderBill.scanRules, giftRow: 'price', lineKeeps: 'shelfLifeAndText' },
   // the order's batch form refuses an empty size without an icon
   batchSizeRefusal: 'plain',
   header: [
