@@ -43,6 +43,11 @@ describe('page table', () => {
     ['pages/nativePage/index', { title: '二维码、条码、多码识别' }],
     ['pages/systemStep/setupPrint/cprintadminis', { title: '云打印管理', buttons: ['保存'] }],
     ['pages/positioning/supplierList/supplierList', { title: '选择单位', pullToRefresh: true }],
+    ['pages/positioning/pesonCheck/pesonCheck', { titleBar: 'own', title: '选择业务员' }],
+    ...[
+      'pages/tabbar/repertory/purchaseMan/stockReport/sortConfig',
+      'pages/tabbar/sales/purchaseMan/stockReport/sortConfig',
+    ].map((route) => [route, { titleBar: 'own', title: '根据各类排序' }] as const),
     [
       'pages/relationship/clientManagement/clientManagement',
       { titleBar: 'own', pullToRefresh: true },
