@@ -46,6 +46,7 @@ describe('page table', () => {
     ['pages/systemStep/setupPrint/cprintadminis', { title: '云打印管理', buttons: ['保存'] }],
     ['pages/positioning/supplierList/supplierList', { title: '选择单位', pullToRefresh: true }],
     ['pages/positioning/pesonCheck/pesonCheck', { titleBar: 'own', title: '选择业务员' }],
+    ['pages/basicInfo/commodity/selectClassify', { titleBar: 'own', title: '选择分类' }],
     [
       'pages/tabbar/repertory/purchaseMan/stockReport/sortConfig',
       { titleBar: 'own', title: '根据各类排序' },

@@ -326,7 +326,7 @@ type PageLine = string | [name: string, title: string | null, extras?: PageExtra
 const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/aboutMirelo', [['aboutMirelo', '关于Mirelo']]],
   ['pages/basicInfo/accountMan', ['accountAddEdit', 'accountList', ['accountMan', '账户管理'], ['accountType', '账户类型'], 'accoutDetail', ['settlementMan', '结算账户管理']]],
-  ['pages/basicInfo/commodity', ['colorsMan', 'goodsClassify', 'goodsInfo', 'moreUnit', 'selectClassify', 'selection', 'sizeMan', 'unitManage']],
+  ['pages/basicInfo/commodity', ['colorsMan', 'goodsClassify', 'goodsInfo', 'moreUnit', ['selectClassify', '选择分类', { ownBar: true }], 'selection', 'sizeMan', 'unitManage']],
   ['pages/basicInfo/commodity/classifyDetail', [['classifyDetail', '分类信息']]],
   ['pages/basicInfo/newProduct', ['addProduct', 'cargoSpace', 'combinationPackages', 'defaultSpace', 'fieldDisplay', 'newProductMain', 'produceDetails', 'supplierList']],
   ['pages/basicInfo/productClassification', ['addCategory', 'categories']],
