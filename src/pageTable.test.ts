@@ -28,9 +28,11 @@ describe('page table', () => {
       '统计',
       '基础',
     ])
-    expect(pageRows().filter((row) => row.bottom).map((row) => row.route)).toEqual(
-      expect.arrayContaining([entryRoute, ...tabBarStyle.items.map((item) => item.route)]),
-    )
+    expect(
+      pageRows()
+        .filter((row) => row.bottom)
+        .map((row) => row.route),
+    ).toEqual(expect.arrayContaining([entryRoute, ...tabBarStyle.items.map((item) => item.route)]))
     expect(pageRows().filter((row) => row.bottom)).toHaveLength(6)
   })
 
@@ -43,6 +45,16 @@ describe('page table', () => {
     ['pages/nativePage/index', { title: '二维码、条码、多码识别' }],
     ['pages/systemStep/setupPrint/cprintadminis', { title: '云打印管理', buttons: ['保存'] }],
     ['pages/positioning/supplierList/supplierList', { title: '选择单位', pullToRefresh: true }],
+    ['pages/positioning/pesonCheck/pesonCheck', { titleBar: 'own', title: '选择业务员' }],
+    ['pages/basicInfo/commodity/selectClassify', { titleBar: 'own', title: '选择分类' }],
+    [
+      'pages/tabbar/repertory/purchaseMan/stockReport/sortConfig',
+      { titleBar: 'own', title: '根据各类排序' },
+    ],
+    [
+      'pages/tabbar/sales/purchaseMan/stockReport/sortConfig',
+      { titleBar: 'own', title: '根据各类排序' },
+    ],
     [
       'pages/relationship/clientManagement/clientManagement',
       { titleBar: 'own', pullToRefresh: true },
@@ -52,8 +64,10 @@ describe('page table', () => {
   })
 
   it('gives a title-bar button to one page only', () => {
-    expect(pageRows().filter((row) => row.buttons.length > 0).map((row) => row.route)).toEqual([
-      'pages/systemStep/setupPrint/cprintadminis',
-    ])
+    expect(
+      pageRows()
+        .filter((row) => row.buttons.length > 0)
+        .map((row) => row.route),
+    ).toEqual(['pages/systemStep/setupPrint/cprintadminis'])
   })
 })

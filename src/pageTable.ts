@@ -309,13 +309,15 @@ export const expenseRoutes: Record<
 
 interface PageExtras {
   pullToRefresh?: true
+  ownBar?: true
   tab?: true
   buttons?: string[]
 }
 
 /**
  * A page of a directory: a bare name draws its own title bar; `[name, title]` shows the standard
- * bar with that title ('' for none); `[name, null, extras]` is an own bar with extras.
+ * bar with that title ('' for none); `[name, null, extras]` is an own bar with extras, and
+ * `[name, title, { ownBar: true }]` an own bar whose row still holds its title.
  */
 type PageLine = string | [name: string, title: string | null, extras?: PageExtras]
 
@@ -324,7 +326,7 @@ type PageLine = string | [name: string, title: string | null, extras?: PageExtra
 const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/aboutMirelo', [['aboutMirelo', '关于Mirelo']]],
   ['pages/basicInfo/accountMan', ['accountAddEdit', 'accountList', ['accountMan', '账户管理'], ['accountType', '账户类型'], 'accoutDetail', ['settlementMan', '结算账户管理']]],
-  ['pages/basicInfo/commodity', ['colorsMan', 'goodsClassify', 'goodsInfo', 'moreUnit', 'selectClassify', 'selection', 'sizeMan', 'unitManage']],
+  ['pages/basicInfo/commodity', ['colorsMan', 'goodsClassify', 'goodsInfo', 'moreUnit', ['selectClassify', '选择分类', { ownBar: true }], 'selection', 'sizeMan', 'unitManage']],
   ['pages/basicInfo/commodity/classifyDetail', [['classifyDetail', '分类信息']]],
   ['pages/basicInfo/newProduct', ['addProduct', 'cargoSpace', 'combinationPackages', 'defaultSpace', 'fieldDisplay', 'newProductMain', 'produceDetails', 'supplierList']],
   ['pages/basicInfo/productClassification', ['addCategory', 'categories']],
@@ -336,7 +338,7 @@ const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/nativePage', [['index', '二维码、条码、多码识别']]],
   ['pages/nvuePage', [['index', '二维码、条码、多码识别']]],
   ['pages/positioning', [['positioning', '签到定位']]],
-  ['pages/positioning/pesonCheck', ['pesonCheck']],
+  ['pages/positioning/pesonCheck', [['pesonCheck', '选择业务员', { ownBar: true }]]],
   ['pages/positioning/querySign', [['querySign', '签到查询']]],
   ['pages/positioning/signDetails', [['signDetails', '']]],
   ['pages/positioning/signStatistics', [['signStatisDet', '签到明细'], ['signStatistics', '签到统计']]],
@@ -367,7 +369,7 @@ const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/tabbar/repertory/inventoryWarn', ['inventoryWarn', ['stockSeach', '库存预警查询']]],
   ['pages/tabbar/repertory/InventoryWater', ['goodsListSelect', ['InventoryDeatils', '库存流水'], ['InventoryWater', '库存流水']]],
   ['pages/tabbar/repertory/pdaPicking', ['orderShouldPicked', 'packingListDetails', 'pickedDetails', 'pickingBluetooth', ['pickingList', 'PDA拣货'], 'pickingThisOrder', ['pickingWarehouse', '选择拣货仓库']]],
-  ['pages/tabbar/repertory/purchaseMan/stockReport', ['report', 'report-seach', 'reportDetails', ['screenReport', '筛选库存'], 'sortConfig', 'stockMent', ['stockSeach', '']]],
+  ['pages/tabbar/repertory/purchaseMan/stockReport', ['report', 'report-seach', 'reportDetails', ['screenReport', '筛选库存'], ['sortConfig', '根据各类排序', { ownBar: true }], 'stockMent', ['stockSeach', '']]],
   ['pages/tabbar/repertory/requisition/stockReport', ['stockMent', ['stockSeach', '']]],
   ['pages/tabbar/repertory/serialnumQuery', ['serialnumQuery', ['stockSeach', '']]],
   ['pages/tabbar/repertory/virInventory', [['stockSeach', ''], 'virInventory']],
@@ -378,7 +380,7 @@ const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/tabbar/sales/generalExpenseBill/purchase', ['billsOrder', 'selectCustomer', 'selectList', 'serializeList']],
   ['pages/tabbar/sales/generalExpenseBill/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索一般费用单历史']]],
   ['pages/tabbar/sales/payOrder', ['payOrder', 'payorderDetail', 'payorderHistory', 'payOrdertheorder', ['payOrdertheorderSeach', '搜索调单历史'], ['stockSeach', '付款单查询']]],
-  ['pages/tabbar/sales/purchaseMan/stockReport', ['salesReports', 'sortConfig', ['stockSeach', '']]],
+  ['pages/tabbar/sales/purchaseMan/stockReport', ['salesReports', ['sortConfig', '根据各类排序', { ownBar: true }], ['stockSeach', '']]],
   ['pages/tabbar/sales/receipt', ['receipt', 'receiptDetail', 'receiptHistory', 'receipttheorder', ['receipttheorderSeach', '搜索调单历史'], ['stockSeach', '收款单查询']]],
   ['pages/tabbar/sales/retail/stockReport', ['sortConfig', ['stockSeach', '']]],
   ['pages/tabbar/sales/salesExchangeOrder/stockReport', ['sortConfig']],
@@ -410,7 +412,7 @@ function rowOf(directory: string, line: PageLine): PageRow {
   return {
     route,
     title: title ?? '',
-    titleBar: title === null ? 'own' : 'standard',
+    titleBar: title === null || extras.ownBar ? 'own' : 'standard',
     pullToRefresh: extras.pullToRefresh ?? false,
     tab: extras.tab ?? false,
     bottom: (extras.tab ?? false) || route === entryRoute,

@@ -15,3 +15,16 @@ describe('the title bar’s heading', () => {
     expect(bar.find('.page-title-bar__title').exists()).toBe(true)
   })
 })
+
+describe('the title bar’s landmark', () => {
+  it.each([
+    ['a title', { title: '列表', buttons: [], back: false }, 1],
+    ['only a back arrow', { title: '', buttons: [], back: true }, 1],
+    ['only a button', { title: '', buttons: ['保存'], back: false }, 1],
+    ['nothing in it (the login)', { title: '', buttons: [], back: false }, 0],
+  ])('%s', (_, props, landmarks) => {
+    const bar = mount(PageTitleBar, { props: { ...props, look } })
+    expect(bar.findAll('header, [role="banner"]')).toHaveLength(landmarks)
+    expect(bar.classes()).toContain('page-title-bar')
+  })
+})

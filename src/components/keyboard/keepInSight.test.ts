@@ -87,3 +87,48 @@ describe('a control the browser focused out of sight', () => {
     expect(scrolled()).toBe(0)
   })
 })
+
+describe('a tab focused half off a strip wider than the screen', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+    vi.restoreAllMocks()
+  })
+
+  /** A 320 px strip scrolling sideways, holding one 64 px tab at `left` as laid out. */
+  function stripWith(left: number) {
+    const strip = document.createElement('div')
+    strip.style.overflowX = 'auto'
+    const tab = document.createElement('button')
+    strip.append(tab)
+    document.body.append(strip)
+    const scrolled = { left: 0, top: 0 }
+    Object.defineProperties(strip, {
+      scrollWidth: { value: 640 },
+      clientWidth: { value: 320 },
+      scrollHeight: { value: 44 },
+      clientHeight: { value: 44 },
+    })
+    strip.getBoundingClientRect = () => new DOMRect(0, 100, 320, 44)
+    tab.getBoundingClientRect = () => new DOMRect(left - scrolled.left, 100, 64, 44)
+    strip.scrollBy = ((options: ScrollToOptions) => {
+      scrolled.left += options.left ?? 0
+      scrolled.top += options.top ?? 0
+    }) as typeof strip.scrollBy
+    vi.spyOn(document, 'elementFromPoint').mockReturnValue(tab)
+    return { tab, scrolled }
+  }
+
+  it.each([
+    ['half past its right edge', 290, 42],
+    ['wholly past its right edge', 400, 152],
+    ['half before its left edge', -30, -38],
+    ['inside it', 100, 0],
+  ])('%s: the strip scrolls it in sideways, not down', (_, left, shift) => {
+    const { tab, scrolled } = stripWith(left)
+    bringClear(tab)
+    expect(scrolled).toEqual({ left: shift, top: 0 })
+    const shown = tab.getBoundingClientRect()
+    expect(shown.left).toBeGreaterThanOrEqual(0)
+    expect(shown.right).toBeLessThanOrEqual(320)
+  })
+})

@@ -72,19 +72,29 @@ function barsOver(control: HTMLElement): Edges[] {
   )
 }
 
-const scrolls = (at: Element) => {
-  const { overflowY } = getComputedStyle(at)
-  return (overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight
+type Axis = 'y' | 'x'
+
+/** A box's edges along `axis`: across the screen its left edge is the "top", its right the "bottom". */
+const edgesOf = (box: DOMRect, axis: Axis): Edges =>
+  axis === 'y' ? { top: box.top, bottom: box.bottom } : { top: box.left, bottom: box.right }
+
+const scrolls = (at: Element, axis: Axis) => {
+  const style = getComputedStyle(at)
+  const overflow = axis === 'y' ? style.overflowY : style.overflowX
+  return (
+    (overflow === 'auto' || overflow === 'scroll') &&
+    (axis === 'y' ? at.scrollHeight > at.clientHeight : at.scrollWidth > at.clientWidth)
+  )
 }
 
 /**
- * The scrollers that move `control`, the nearest first, the document's last; none beyond a box
- * fixed on the screen (a sheet), which they do not move.
+ * The scrollers that move `control` along `axis`, the nearest first, the document's last; none
+ * beyond a box fixed on the screen (a sheet), which they do not move.
  */
-function scrollersOf(control: HTMLElement): Element[] {
+function scrollersOf(control: HTMLElement, axis: Axis): Element[] {
   const found: Element[] = []
   for (let at = control.parentElement; at; at = at.parentElement) {
-    if (scrolls(at)) found.push(at)
+    if (scrolls(at, axis)) found.push(at)
     if (getComputedStyle(at).position === 'fixed') return found
   }
   const page = document.scrollingElement
@@ -92,23 +102,35 @@ function scrollersOf(control: HTMLElement): Element[] {
   return found
 }
 
-/** The part of the screen `scroller` shows its content in. */
-function viewOf(scroller: Element): Edges {
-  if (scroller === document.scrollingElement) return { top: 0, bottom: window.innerHeight }
-  const { top } = scroller.getBoundingClientRect()
-  return { top: top + scroller.clientTop, bottom: top + scroller.clientTop + scroller.clientHeight }
+/** The part of the screen `scroller` shows its content in, along `axis`. */
+function viewOf(scroller: Element, axis: Axis): Edges {
+  if (scroller === document.scrollingElement)
+    return { top: 0, bottom: axis === 'y' ? window.innerHeight : window.innerWidth }
+  const box = scroller.getBoundingClientRect()
+  const start = axis === 'y' ? box.top + scroller.clientTop : box.left + scroller.clientLeft
+  return {
+    top: start,
+    bottom: start + (axis === 'y' ? scroller.clientHeight : scroller.clientWidth),
+  }
 }
 
-/** Scrolls `control` into every scroller that holds it, then clear of the fixed bars over it. */
+/**
+ * Scrolls `control` into every scroller that holds it, down and across (a strip of tabs wider
+ * than the screen), then clear of the fixed bars over it.
+ */
 export function bringClear(control: HTMLElement): void {
   if (!control.isConnected) return
   if (!control.getBoundingClientRect().height) return
-  const scrollers = scrollersOf(control)
+  const scrollers = scrollersOf(control, 'y')
   // the nearest first: an outer scroller then brings in the box the inner one shows it in
-  for (const scroller of scrollers) {
-    const shift = shiftInto(control.getBoundingClientRect(), viewOf(scroller))
-    if (shift) scroller.scrollBy({ top: shift })
-  }
+  for (const axis of ['x', 'y'] as const)
+    for (const scroller of axis === 'y' ? scrollers : scrollersOf(control, 'x')) {
+      const shift = shiftInto(
+        edgesOf(control.getBoundingClientRect(), axis),
+        viewOf(scroller, axis),
+      )
+      if (shift) scroller.scrollBy(axis === 'y' ? { top: shift } : { left: shift })
+    }
   const box = control.getBoundingClientRect()
   const shift = shiftClear(box, barsOver(control), window.innerHeight)
   if (shift) scrollers[0]?.scrollBy({ top: shift })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { serverBaseUrl } from '@/api/baseAddress'
 import { toast } from '@/runtime'
@@ -9,7 +9,14 @@ vi.mock('@/runtime', async (original) => ({
   toast: vi.fn(),
 }))
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+})
+afterEach(() => vi.useRealTimers())
+
+const frameHeight = (wrapper: ReturnType<typeof mount>) =>
+  (wrapper.get('iframe').element as HTMLElement).style.height
 
 describe('webviewPage', () => {
   it('shows an allowed address in a sandboxed frame and follows a new address and height', async () => {
@@ -19,12 +26,33 @@ describe('webviewPage', () => {
     expect(frame.attributes('src')).toBe(doc)
     expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
     expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
+    await vi.advanceTimersByTimeAsync(1000)
     expect((frame.element as HTMLElement).style.height).toBe('80vh')
     await wrapper.setProps({ cheight: '54%', curl: `${doc}2` })
     expect(wrapper.get('iframe').attributes('src')).toBe(`${doc}2`)
     expect((wrapper.get('iframe').element as HTMLElement).style.height).toBe('54vh')
     await wrapper.setProps({ cheight: '' })
     expect((wrapper.get('iframe').element as HTMLElement).style.height).toBe('80vh')
+  })
+
+  it('fills the screen below the bar until a second after it shows, then takes its height', async () => {
+    const wrapper = mount(WebviewPage, {
+      props: { curl: `${serverBaseUrl()}/doc.html`, cheight: '' },
+    })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(frameHeight(wrapper)).toBe('')
+    expect(wrapper.get('iframe').classes()).toContain('webview-page__frame--unsized')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(frameHeight(wrapper)).toBe('80vh')
+    expect(wrapper.get('iframe').classes()).not.toContain('webview-page__frame--unsized')
+  })
+
+  it('takes a new height at once, even before its first second', async () => {
+    const wrapper = mount(WebviewPage, { props: { curl: `${serverBaseUrl()}/doc.html` } })
+    await wrapper.setProps({ cheight: '54%' })
+    expect(frameHeight(wrapper)).toBe('54vh')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(frameHeight(wrapper)).toBe('54vh')
   })
 
   it.each([

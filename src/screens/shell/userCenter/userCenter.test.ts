@@ -15,6 +15,7 @@ import { createMemoryCredentialStore, installCredentialStore } from '@/platform/
 import {
   getValueSync,
   modal,
+  navigateTo,
   reLaunch,
   removeValue,
   setValueSync,
@@ -129,6 +130,13 @@ describe('account deletion', () => {
     await flushPromises()
     expect(reLaunch).not.toHaveBeenCalled()
     expect(await readStoredUserAccount()).toEqual(account)
+  })
+
+  it('opens the company form from a named button', async () => {
+    const w = await open(UserInfo)
+    const edit = w.get('button[aria-label=修改公司信息]')
+    await edit.trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/userCenter/companyInfo/companyInfo')
   })
 
   it('shows the store values, a placeholder company name when there is none', async () => {
