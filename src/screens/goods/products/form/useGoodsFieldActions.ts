@@ -30,7 +30,8 @@ export function useGoodsFieldActions({ units, names }: GoodsRecord) {
   function cloudLibrary() {
     scanBarcode((barcode) => {
       void getFromBarCodeLibrary({ barcode }).then((found) => {
-        if (!found || typeof found !== 'object') return
+        // the library answers a code it does not know with an empty record
+        if (!found || typeof found !== 'object' || !Object.keys(found).length) return
         Object.assign(units.record, {
           name: found.name,
           barCode: found.barcode,
