@@ -39,7 +39,8 @@ vi.mock('@/api/common', async (importOriginal) => ({
   getAllColors: vi.fn(async () => []),
   getAllSize: vi.fn(async () => []),
 }))
-vi.mock('../shared/scanBarcode', () => ({
+vi.mock('../shared/scanBarcode', async (original) => ({
+  ...(await original<typeof import('../shared/scanBarcode')>()),
   scanBarcode: (read: (code: string) => void) => read('6901234567892'),
 }))
 vi.mock('@/runtime', async (original) => ({
