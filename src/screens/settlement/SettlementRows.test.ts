@@ -30,12 +30,16 @@ describe('settled rows', () => {
     const wrapper = rowsOf(true)
     const removes = wrapper.findAll('.settlement-rows__remove')
     expect(removes.map((remove) => remove.text())).toEqual(['删除', '删除'])
+    expect(wrapper.findAll('label').map((label) => label.text())).toEqual([
+      '本次结算金额',
+      '本次结算金额',
+    ])
     expect(removes.map((remove) => remove.attributes('aria-label'))).toEqual([
       '删除：XS-001',
       '删除：XS-002',
     ])
     const nameOf = (input: { attributes(key: string): string | undefined }) =>
-      wrapper.get(`label[for="${input.attributes('id')}"]`).text()
+      wrapper.get(`label[for="${input.attributes('id')}"]`).attributes('aria-label')
     expect(wrapper.findAll('input').map(nameOf)).toEqual([
       '本次结算金额：XS-001',
       '本次结算金额：XS-002',
