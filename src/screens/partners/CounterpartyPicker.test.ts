@@ -94,6 +94,21 @@ describe('the counterparty pickers', () => {
     await screen.get('.counterparty-picker__name').trigger('click')
     expect(picked).toEqual([{ name: '福田便利店', id: 6 }])
   })
+
+  it('names each client row’s 管理 by its client', async () => {
+    vi.mocked(allSupplierPerson).mockResolvedValue({
+      rows: [
+        { id: 6, name: '福田便利店' },
+        { id: 7, name: '南山超市' },
+      ],
+    })
+    const screen = await open('client', {})
+    const manage = screen.findAll('button').filter((button) => button.text() === '管理')
+    expect(manage.map((button) => button.attributes('aria-label'))).toEqual([
+      '管理：福田便利店',
+      '管理：南山超市',
+    ])
+  })
 })
 
 describe('a long counterparty list', () => {

@@ -334,10 +334,15 @@ export const PRICE_LEVELS = [
   '预设售价6',
 ] as const
 
-/** The default-client key of each `billType` the add-client form is opened with. */
-export const DEFAULT_CLIENT_KEYS: Record<string, string> = {
+const DEFAULT_CLIENT_KEYS: Record<string, string> = {
   '115': 'wholesaleOrdersList.client',
   '116': 'rejectOrdersList.client',
   salesOrder: 'saleOrdersList.client',
-  retail: 'checkout.client',
 }
+
+/**
+ * The default-client key the add-client form writes for the `billType` it was opened with: every
+ * other family's value is the retail checkout's; none without a `billType`.
+ */
+export const defaultClientKeyOf = (billType: string) =>
+  billType ? (DEFAULT_CLIENT_KEYS[billType] ?? 'checkout.client') : null

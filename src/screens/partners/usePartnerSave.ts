@@ -6,7 +6,7 @@ import { BUSY, useSendGuard } from '@/composables/useSendGuard'
 import { emit, modal, navigateBack, toast } from '@/runtime'
 import { useRootStore } from '@/store'
 import './busEvents'
-import { DEFAULT_CLIENT_KEYS, type KindTable } from './kinds'
+import { defaultClientKeyOf, type KindTable } from './kinds'
 import {
   addFormFailure,
   buildPartnerRecord,
@@ -46,7 +46,7 @@ export function usePartnerSave(kind: KindTable, input: PartnerSaveInput) {
   )
 
   function writeDefaultClient(reply: unknown) {
-    const key = DEFAULT_CLIENT_KEYS[route.billType]
+    const key = defaultClientKeyOf(route.billType)
     const saved = reply as { id?: Id; name?: string } | null
     if (!key || !saved || saved.id === undefined) return
     saveUserConfig({ configKey: key, configValue: partyDefaultOf(saved.id, saved.name ?? '') })

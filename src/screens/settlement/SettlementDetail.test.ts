@@ -143,6 +143,7 @@ it.each([
   [{ accountInfos: [], detailAmount: -80 }, '80'],
   [{ accountInfos: [{ amount: '30' }, { amount: -35 }], discountAmount: 5 }, '0.00'],
   [{ accountInfos: [{ amount: '30' }], discountAmount: 5 }, '35'],
+  [{ accountInfos: [{ amount: '0.1' }, { amount: '0.2' }], discountAmount: 0 }, '0.3'],
 ])('the large amount of %o is %s', (detail, total) => {
   expect(detailTotal(detail)).toBe(total)
 })

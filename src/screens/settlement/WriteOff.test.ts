@@ -127,6 +127,20 @@ describe('the write-off', () => {
     },
   )
 
+  it('totals weighed quantities without a float tail', async () => {
+    const screen = await scanned(2)
+    vi.mocked(getMarkerSaleBill).mockResolvedValueOnce({
+      ...marked(1),
+      details: [
+        { goodsName: '散称糖', quantity: 0.1, unitName: '千克', truePrice: 30 },
+        { goodsName: '散称糖', quantity: 0.2, unitName: '千克', truePrice: 30 },
+      ],
+    } as never)
+    await scan(screen, 'C4')
+    expect(screen.text()).toContain('合计：0.3')
+    expect(screen.text()).not.toContain('0.30000')
+  })
+
   it('hides 核销 for a bill already written off', async () => {
     const screen = await scanned(2)
     expect(button(screen, '核销')).toBeUndefined()

@@ -17,5 +17,6 @@ export function detailTotal(detail: Record<string, unknown>): string {
   if (!lines.length) return String(Math.abs(toNumber(detail.detailAmount)))
   const total =
     lines.reduce((all, line) => all + toNumber(line.amount), 0) + toNumber(detail.discountAmount)
-  return total === 0 ? '0.00' : String(total)
+  // binary sums such as 0.1 + 0.2 would show their float tail
+  return total === 0 ? '0.00' : String(Number(total.toFixed(10)))
 }

@@ -61,6 +61,16 @@ describe('voluntAllot', () => {
       ],
     ],
     [
+      'decimal accounts spent exactly on a row leave the next row its typed amount',
+      [0.1, 0.2],
+      0,
+      [row(1, 115, 0.3), row(3, 115, 50, 7)],
+      [
+        [0.3, '0.00'],
+        [7, '43.00'],
+      ],
+    ],
+    [
       'a budget equal to a row settles it and leaves nothing after',
       [30],
       0,

@@ -27,7 +27,11 @@ export interface SettlementForm {
   prepaid: boolean
 }
 
-const sum = (values: readonly unknown[]) => values.reduce<number>((all, v) => all + toNumber(v), 0)
+/** Money as typed in decimals: a binary sum such as 0.1 + 0.7 is 0.8, not 0.7999999999999999. */
+export const decimal = (value: number) => Number(value.toFixed(10))
+
+const sum = (values: readonly unknown[]) =>
+  decimal(values.reduce<number>((all, v) => all + toNumber(v), 0))
 
 /** Account lines, else the amount of the open entry row. */
 export function accountTotal(lines: readonly AccountLine[], entryAmount: unknown): number {
@@ -38,7 +42,7 @@ export function accountTotal(lines: readonly AccountLine[], entryAmount: unknown
 }
 
 export const settlementTotal = (accounts: number, discount: unknown) =>
-  accounts + toNumber(discount)
+  decimal(accounts + toNumber(discount))
 
 /** Only the rows that are sent count: with the switch off, kept rows settle nothing. */
 export const sentRows = (form: Pick<SettlementForm, 'rows' | 'settleByBills'>) =>

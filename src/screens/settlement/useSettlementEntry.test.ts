@@ -180,6 +180,27 @@ describe('the settlement entry', () => {
     expect(toast).toHaveBeenCalledWith('按单结算合计金额不能大于科目合计金额', { duration: 3000 })
   })
 
+  it('a settled amount equal to a total of decimal accounts stands, at submit too', async () => {
+    entry.header.setParty({ id: 6, name: '福田便利店' })
+    vi.mocked(receipt).mockResolvedValue({ billId: 92, billNumber: 'SK2' })
+    entry.accounts.lines.value = [
+      { accountName: '现金', accountId: 1, amount: '0.1' },
+      { accountName: '招商银行', accountId: 2, amount: '0.7' },
+    ]
+    entry.bills.settleByBills.value = true
+    const typed = row(1)
+    entry.bills.rows.value = [typed]
+    entry.bills.setSettled(entry.bills.rows.value[0]!, '0.8')
+    expect(entry.bills.rows.value[0]!.settledAmount).toBe('0.8')
+    expect(toast).not.toHaveBeenCalled()
+    await entry.actions.submit(2)
+    expect(toast).not.toHaveBeenCalledWith('按单结算金额不能大于科目金额')
+    expect(vi.mocked(receipt).mock.lastCall![0]).toMatchObject({
+      amount: 0.8,
+      unabsorAmount: '0.00',
+    })
+  })
+
   it('with the follow setting, a counterparty brings its operator as the staff member', async () => {
     setValueSync(StorageKey.loginReuslt, {
       limit: '011',

@@ -79,12 +79,48 @@ describe('unit form', () => {
     expect(refreshed).toHaveBeenCalledOnce()
   })
 
-  it('refuses a save before any check has answered', async () => {
+  it.each([
+    ['a free name', '包', [], [{ name: '包' }]],
+    ['a taken name', '箱', [TAKEN], []],
+  ])('saves right after typing %s by the answer of its check', async (_, typed, said, sent) => {
+    const form = await openForm()
+    await form.type(typed)
+    await form.save()
+    expect(checkUnitName).toHaveBeenCalledOnce()
+    expect(checkUnitName).toHaveBeenCalledWith({ name: typed })
+    expect(toasts().filter((text) => text !== '操作成功')).toEqual(said)
+    expect(vi.mocked(newUnitOne).mock.calls.map(([body]) => body)).toEqual(sent)
+    // the save made the check the timer would have made
+    await form.wait(800)
+    expect(checkUnitName).toHaveBeenCalledOnce()
+  })
+
+  it('waits for the check already out instead of refusing the name', async () => {
+    let answer: (reply: { isValid: boolean }) => void = () => undefined
+    vi.mocked(checkUnitName).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    )
     const form = await openForm()
     await form.type('包')
+    await form.wait(800)
     await form.save()
-    expect(toasts()).toEqual([TAKEN])
     expect(newUnitOne).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+    answer({ isValid: true })
+    await flushPromises()
+    expect(checkUnitName).toHaveBeenCalledOnce()
+    expect(newUnitOne).toHaveBeenCalledWith({ name: '包' })
+    expect(toasts()).toEqual(['操作成功'])
+  })
+
+  it('asks again on 保存 when the check of the name failed', async () => {
+    vi.mocked(checkUnitName).mockRejectedValueOnce(new Error('offline'))
+    const form = await openForm()
+    await form.type('包')
+    await form.wait(800)
+    await form.save()
+    expect(checkUnitName).toHaveBeenCalledTimes(2)
+    expect(newUnitOne).toHaveBeenCalledWith({ name: '包' })
   })
 
   it('ignores a clearance for a name changed while its check was out', async () => {

@@ -175,7 +175,12 @@ describe('unit list', () => {
     vi.mocked(delUnitOne).mockResolvedValue(undefined)
     const { wrapper, load } = mountGoodsScreen(UnitList)
     await load()
-    await wrapper.findAll('[data-test=unit]')[1]!.findAll('button')[1]!.trigger('click')
+    const buttons = wrapper.findAll('[data-test=unit]')[1]!.findAll('button')
+    expect(buttons.map((button) => [button.text(), button.attributes('aria-label')])).toEqual([
+      ['编辑', '编辑：盒'],
+      ['删除', '删除：盒'],
+    ])
+    await buttons[1]!.trigger('click')
     await flushPromises()
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '确认删除盒?' })
     expect(delUnitOne).toHaveBeenCalledWith({ id: 4 })

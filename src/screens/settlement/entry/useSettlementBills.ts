@@ -5,6 +5,7 @@ import { navigateTo, toast, withQuery } from '@/runtime'
 import { usePickedBills } from '../events'
 import { mergeRows, rowsOfSavedBill, rowTotals, voluntAllot, type OpenBillRow } from '../rows'
 import type { AccountLines } from './useAccountLines'
+import { decimal } from '../settlementBody'
 import type { SettlementSide } from '../sides'
 
 /** The open bills a receipt or payment settles, one by one. */
@@ -32,7 +33,9 @@ export function useSettlementBills(
   }
 
   const settleRow = (row: OpenBillRow) =>
-    (row.surplusSettledAmount = toNumber(row.notSettledAmount) - toNumber(row.settledAmount))
+    (row.surplusSettledAmount = decimal(
+      toNumber(row.notSettledAmount) - toNumber(row.settledAmount),
+    ))
 
   function allot() {
     rows.value = voluntAllot(

@@ -87,6 +87,10 @@ describe('combo component picker', () => {
         price: 20,
       }),
     ])
+    await wrapper.find('[data-test="combo-chosen"]').trigger('click')
+    await flushPromises()
+    const remove = document.querySelector('[data-test="chosen-row"] [role="button"]')!
+    expect([remove.textContent, remove.getAttribute('aria-label')]).toEqual(['删除', '删除：杯子'])
     await wrapper.find('[data-test="combo-done"]').trigger('click')
     expect(toRaw(heard.mock.calls[0]![0])).toBe(opened)
     expect(navigateBack).toHaveBeenCalled()

@@ -33,7 +33,8 @@ export function comboFigures(unit: ComboUnit | undefined) {
     price,
     stock: unit ? (unit.uchildren.quantity ?? 0) : 0,
     totalText: `${number}${unit?.unitName ?? ''}`,
-    money: number * price,
+    // a binary product such as 3 × 1.1 would show its float tail
+    money: Number((number * price).toFixed(10)),
   }
 }
 

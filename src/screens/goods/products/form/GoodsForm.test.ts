@@ -7,7 +7,13 @@ import {
   goodsDisplayConfig,
   putCommodity,
 } from '@/api/commodity'
-import { getAllStore, getAllUnitJSON, getAutoIncrementCode, verifyProductUnit } from '@/api/common'
+import {
+  getAllStore,
+  getAllUnitJSON,
+  getAutoIncrementCode,
+  getFromBarCodeLibrary,
+  verifyProductUnit,
+} from '@/api/common'
 import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
 import { emit, getValueSync, modal, navigateBack, off, on, redirectTo, toast } from '@/runtime'
 import GoodsForm from './GoodsForm.vue'
@@ -32,6 +38,10 @@ vi.mock('@/api/common', async (importOriginal) => ({
   verifyProductUnit: vi.fn(async () => 0),
   getAllColors: vi.fn(async () => []),
   getAllSize: vi.fn(async () => []),
+}))
+vi.mock('../shared/scanBarcode', async (original) => ({
+  ...(await original<typeof import('../shared/scanBarcode')>()),
+  scanBarcode: (read: (code: string) => void) => read('6901234567892'),
 }))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -262,6 +272,32 @@ describe('units in use in edit mode', () => {
     await flushPromises()
     expect(autoCodes).toHaveBeenCalled()
     expect((field(screen, 'barCode').element as HTMLInputElement).value).toBe('6920000000001')
+  })
+})
+
+describe('the cloud goods library', () => {
+  const found = {
+    name: '雪碧',
+    barcode: '6901234567892',
+    standard: '500ml',
+    unitId: 3,
+    unitName: '瓶',
+  }
+  it.each([
+    ['a goods it knows fills name, barcode, specification and unit', found, found],
+    ['an empty record changes nothing', {}, null],
+    ['no reply changes nothing', null, null],
+  ])('%s', async (_, reply, filled) => {
+    vi.mocked(getFromBarCodeLibrary).mockResolvedValue(reply as never)
+    const screen = await openForm()
+    await field(screen, 'name').setValue('手填')
+    await screen.wrapper.find('[data-test="text-r"]').trigger('click')
+    await flushPromises()
+    expect(getFromBarCodeLibrary).toHaveBeenCalledWith({ barcode: '6901234567892' })
+    const shown = ['name', 'barCode', 'standard'].map(
+      (key) => (field(screen, key).element as HTMLInputElement).value,
+    )
+    expect(shown).toEqual(filled ? ['雪碧', '6901234567892', '500ml'] : ['手填', '', ''])
   })
 })
 

@@ -4,7 +4,7 @@ import { autoCodes } from '@/api/commodity'
 import { getAutoIncrementCode, getFromBarCodeLibrary } from '@/api/common'
 import { taxRateError } from '../shared/goodsRecord'
 import type { Pick } from '../shared/choices'
-import { scanBarcode } from '../shared/scanBarcode'
+import { isLibraryHit, scanBarcode } from '../shared/scanBarcode'
 import type { GoodsRecord } from './useGoodsRecord'
 
 /** The fields that fill themselves: the category's next code, barcodes, the cloud library, tax checks. */
@@ -30,7 +30,7 @@ export function useGoodsFieldActions({ units, names }: GoodsRecord) {
   function cloudLibrary() {
     scanBarcode((barcode) => {
       void getFromBarCodeLibrary({ barcode }).then((found) => {
-        if (!found || typeof found !== 'object') return
+        if (!isLibraryHit(found)) return
         Object.assign(units.record, {
           name: found.name,
           barCode: found.barcode,

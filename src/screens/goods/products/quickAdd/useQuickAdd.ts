@@ -6,7 +6,7 @@ import { getValueSync, setValueSync, StorageKey } from '@/runtime'
 import { isApparelMode } from '@/store/apparelMode'
 import { pickChosen } from '../shared/goodsRecord'
 import { blankQuickRecord, QUICK_COST_METHODS } from './quickAddRules'
-import { scanBarcode } from '../shared/scanBarcode'
+import { isLibraryHit, scanBarcode } from '../shared/scanBarcode'
 import { COLORS_KEY, SIZES_KEY, type Pick } from '../shared/choices'
 
 export const AUTO_CODE_KEY = 'GoodsAddByAutoCode'
@@ -104,7 +104,7 @@ export function useQuickAdd() {
   function cloudLibrary() {
     scanBarcode((barcode) => {
       void getFromBarCodeLibrary({ barcode }).then((found) => {
-        if (!found || typeof found !== 'object') return
+        if (!isLibraryHit(found)) return
         Object.assign(record, {
           name: found.name,
           barCode: found.barcode,

@@ -176,6 +176,8 @@ describe('deriving an auxiliary unit’s prices', () => {
     [{ minPrice: '2.5' }, '', 'minPrice', 0],
     [{ memberPrice5: 'abc' }, '2', 'memberPrice5', null],
     [{ intoPrice1: '1' }, '3', 'intoPrice1', 3],
+    [{ price: '1.1' }, '3', 'prepPrice1', 3.3],
+    [{ retailPrice: '2.35' }, '1.5', 'priceRetail', 3.525],
   ])('base %o at rate %s gives %s = %s on the wire', (base, rate, key, sent) => {
     const record = { ...blankRecord(), ...base }
     const row = { ...blankAuxRows()[0], unitRate: rate, [key]: '99' }

@@ -266,7 +266,9 @@ export function priceNumber(value: unknown): number {
 export function deriveAuxPrices(record: GoodsRecord, row: AuxUnitPrice): void {
   const rate = priceNumber(row.unitRate)
   for (const price of PRICE_KINDS) {
-    row[price.auxKey] = priceNumber(record[price.baseKey]) * rate
+    const product = priceNumber(record[price.baseKey]) * rate
+    // not rounded, but a binary product such as 1.1 × 3 is 3.3, not 3.3000000000000003
+    row[price.auxKey] = Number.isFinite(product) ? Number(product.toFixed(10)) : product
   }
   row.intoPrice = NaN
 }

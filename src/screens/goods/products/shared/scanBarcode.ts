@@ -8,3 +8,7 @@ export function scanBarcode(callback: (code: string) => void): void {
     if (code) callback(code)
   })
 }
+
+/** A goods the cloud library found; it answers a code it does not know with nothing or `{}`. */
+export const isLibraryHit = (found: unknown): found is Record<string, unknown> =>
+  typeof found === 'object' && found !== null && Object.keys(found).length > 0
