@@ -83,7 +83,10 @@ describe('a long list of choices', () => {
       '单位1',
     ])
     const sideOf = (row: HTMLElement) => row.querySelector<HTMLElement>('[data-test="side"]')
-    expect(sideOf(picker.shown()[0]!)?.textContent ?? null).toBe(side ? '管理' : null)
+    const firstSide = sideOf(picker.shown()[0]!)
+    expect(firstSide?.textContent ?? null).toBe(side ? '管理' : null)
+    // each row's side action names its row: ten 管理 are not one word ten times
+    expect(firstSide?.getAttribute('aria-label') ?? null).toBe(side ? '管理：单位1' : null)
 
     scrollListToEnd()
     await vi.waitFor(() =>
