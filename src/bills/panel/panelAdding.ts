@@ -123,6 +123,7 @@ export function panelAdding(
   }
 
   function cacheAdd() {
+    quantities.applyTyped()
     if (!variant.addGuard) return void addLine()
     if (!state.moreClicksFlag) return raiseGuardLater()
     state.moreClicksFlag = false
