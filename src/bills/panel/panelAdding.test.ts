@@ -243,21 +243,29 @@ describe('the 3000 ms guard', () => {
 
   const guarded = ALL_BILLS.filter((bill) => panelFor(bill).addGuard)
 
-  it.each(guarded)('%s: a panel opened anew takes its first tap', async (bill) => {
-    vi.useFakeTimers()
-    const panel = await openPanel(bill, plainGoods())
-    await panel.click('[data-test=plus]')
-    await add(panel)
-    expect(isOpen(panel)).toBe(false)
-    vi.advanceTimersByTime(1000)
-    const next = plainGoods({ id: 2 })
-    ;(panel.family as unknown as { pushGoodsItemSelect(line: unknown): void }).pushGoodsItemSelect(
-      next,
-    )
-    await panel.reopen(panel.family.getGoodsItem(2))
-    await panel.click('[data-test=plus]')
-    await add(panel)
-    expect(toasts()).toEqual(['商品添加成功', '商品添加成功'])
-    expect(isOpen(panel)).toBe(false)
-  })
+  it.each(guarded)(
+    '%s: the guard outlives the opening, so a goods opened within 3000 ms of an add waits for it',
+    async (bill) => {
+      vi.useFakeTimers()
+      const panel = await openPanel(bill, plainGoods())
+      await panel.click('[data-test=plus]')
+      await add(panel)
+      expect(isOpen(panel)).toBe(false)
+      vi.advanceTimersByTime(1000)
+      const next = plainGoods({ id: 2 })
+      ;(
+        panel.family as unknown as { pushGoodsItemSelect(line: unknown): void }
+      ).pushGoodsItemSelect(next)
+      await panel.reopen(panel.family.getGoodsItem(2))
+      await panel.click('[data-test=plus]')
+      await add(panel)
+      expect(toasts()).toEqual(['商品添加成功'])
+      expect(isOpen(panel)).toBe(true)
+      // the first add's timer raises it 3000 ms after that add
+      vi.advanceTimersByTime(2000)
+      await add(panel)
+      expect(toasts()).toEqual(['商品添加成功', '商品添加成功'])
+      expect(isOpen(panel)).toBe(false)
+    },
+  )
 })

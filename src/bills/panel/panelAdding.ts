@@ -152,11 +152,5 @@ export function panelAdding(
     timers.clear()
   }
 
-  // the guard keeps one opening from adding twice; a new opening is a new line to add
-  function freeGuard() {
-    stopTimers()
-    state.moreClicksFlag = true
-  }
-
-  return { editPrice, confrimEdit, checkSerialNum, cacheAdd, closePanel, stopTimers, freeGuard }
+  return { editPrice, confrimEdit, checkSerialNum, cacheAdd, closePanel, stopTimers }
 }

@@ -81,10 +81,8 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
     colours,
     rows,
     itemUnitId: () => core.itemUnitId(),
-    changeGoodsPannel: () => {
-      adding.freeGuard()
-      selection.open(props.itemInfo)
-    },
+    // the add guard is the instance's: an opening within 3000 ms of an add finds it still down
+    changeGoodsPannel: () => selection.open(props.itemInfo),
     /** The operator chose the side shown. */
     chooseSide: (side: PanelSide) => {
       state.side = side
