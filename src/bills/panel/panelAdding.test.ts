@@ -103,6 +103,17 @@ describe('temporary price', () => {
     expect(panel.line()!.unitList[0]!.price).toBe('0.00')
   })
 
+  it.each(priced)('%s: a box emptied after a figure shows 0 and prices at 0', async (bill) => {
+    const panel = await openPanel(bill, plainGoods())
+    await panel.click('[data-test=edit]')
+    const box = panel.wrapper.get('[data-test=temp-price]')
+    await box.setValue('12')
+    await box.setValue('')
+    expect((box.element as HTMLInputElement).value).toBe('0')
+    await panel.click('[data-test=confirm-price]')
+    expect(Number(panel.line()!.unitList[0]!.price)).toBe(0)
+  })
+
   it('keeps a temporary price when the panel closes, where tracking would price the unit again', async () => {
     const line = plainGoods()
     Object.assign(line.unitList[0]!, { allowPrice: 15 })
