@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Right } from '@/common/rights'
 import { emit, toast } from '@/runtime'
@@ -95,6 +96,10 @@ describe('temporary price', () => {
     expect(toasts()).toEqual([refusal])
     expect(panel.line()!.unitList[0]!.price).toBe('10.00')
     expect(priceDialogOpen(panel)).toBe(true)
+    await nextTick()
+    expect((panel.wrapper.get('[data-test=temp-price]').element as HTMLInputElement).value).toBe(
+      '0',
+    )
   })
 
   it('takes an emptied field as the price 0', async () => {

@@ -45,7 +45,11 @@ export function panelAdding(
   function confrimEdit({ price, uid }: { price: unknown; uid: Id | undefined }) {
     const value = typedPrice(price)
     const refusal = readNumber(price) === null ? NUMBER_REFUSED : PRICE_REFUSED
-    if (value === null) return toast(refusal, { icon: 'none' })
+    if (value === null) {
+      // the refused figure leaves the box, which shows the price held before it again
+      state.pPrice = 0
+      return toast(refusal, { icon: 'none' })
+    }
     const id = core.lineId()
     if (id !== undefined && uid !== undefined) {
       lines.setGoodsUnitPrice(
