@@ -12,6 +12,7 @@ import {
   plainGoods,
   rightsOf,
   serialGoods,
+  unitOf,
   type OpenPanel,
   panelFor,
   waysFor,
@@ -200,6 +201,24 @@ describe('添加', () => {
       expect(isOpen(panel)).toBe(true)
     },
   )
+
+  // the exchange keeps 添加 shut after this refusal until a later tap re-arms it 3000 ms on
+  it.each([
+    ['sales', false],
+    ['exchangeOrder', true],
+  ] as const)('%s: after "请选择序列号" the guard stays down: %s', async (bill, held) => {
+    vi.useFakeTimers()
+    // one piece on the side shown, no serial numbers
+    const counted = unitOf(11, { total: 1 }, { number: 1, orientationNum1001: 1 })
+    const panel = await openPanel(bill, batchGoods(true, { total: 1, unitList: [counted] }))
+    await add(panel)
+    await add(panel)
+    expect(toasts()).toEqual(held ? ['请选择序列号'] : ['请选择序列号', '请选择序列号'])
+    vi.advanceTimersByTime(3000)
+    await add(panel)
+    expect(toasts()).toHaveLength(held ? 2 : 3)
+    expect(isOpen(panel)).toBe(true)
+  })
 
   const needsBatch = ALL_BILLS.filter((bill) => panelFor(bill).addNeedsBatch)
 

@@ -32,7 +32,7 @@ export function panelAdding(
   core: PanelCore,
   { selection, quantities, itemInfo, popclose }: Helpers,
 ) {
-  const { variant, sides, apparel, state, lines, family } = core
+  const { variant, ways, sides, apparel, state, lines, family } = core
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function editPrice() {
@@ -93,20 +93,23 @@ export function panelAdding(
     return null
   }
 
-  /** The panel's line back into the bill; false when a check refuses it. */
-  function addLine(): boolean {
+  /**
+   * The panel's line back into the bill: `done` when the tap got as far as the total, `refused`
+   * when a check refused it, `held` when the refusal leaves the guard down.
+   */
+  function addLine(): 'done' | 'refused' | 'held' {
     const line = state.pInfo
-    if (!checkSerialNum()) return false
+    if (!checkSerialNum()) return 'refused'
     if (!hasId(line)) {
       toast('请添加商品数量', { icon: 'none' })
-      return true
+      return 'done'
     }
     if (apparel) lines.splicegoodsItemSelect?.(line)
     else {
       const refusal = missingForBatchSerial(line)
       if (refusal) {
         toast(refusal, { icon: 'none' })
-        return false
+        return refusal === '请选择序列号' && ways.missingSerialsHoldGuard() ? 'held' : 'refused'
       }
       family.splicegoodsItemSelect?.(line)
     }
@@ -115,7 +118,7 @@ export function panelAdding(
       toast('商品添加成功', { icon: 'none' })
       closePanel()
     } else toast('请添加商品数量', { icon: 'none' })
-    return true
+    return 'done'
   }
 
   function raiseGuardLater() {
@@ -131,9 +134,10 @@ export function panelAdding(
     if (!variant.addGuard) return void addLine()
     if (!state.moreClicksFlag) return raiseGuardLater()
     state.moreClicksFlag = false
+    const added = addLine()
+    if (added === 'done') raiseGuardLater()
     // a refusal frees the button at once, so the operator can fix the line and tap again
-    if (addLine()) raiseGuardLater()
-    else state.moreClicksFlag = true
+    else if (added === 'refused') state.moreClicksFlag = true
   }
 
   function closePanel() {
