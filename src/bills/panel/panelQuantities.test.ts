@@ -106,6 +106,21 @@ describe('typed quantity', () => {
     expect(total(panel)).toBe('总计（0.5件）')
   })
 
+  it('drops a text left unapplied when the sheet closed, so the next goods does not take it', async () => {
+    const panel = await openPanel('sales', plainGoods())
+    const box = panel.wrapper.get('[data-test=quantity]')
+    ;(box.element as HTMLInputElement).focus()
+    await box.setValue('7')
+    await panel.close()
+    ;(panel.family as unknown as { pushGoodsItemSelect(line: unknown): void }).pushGoodsItemSelect(
+      plainGoods({ id: 2 }),
+    )
+    await panel.reopen(panel.family.getGoodsItem(2))
+    await panel.click('[data-test=add]')
+    expect(Number(panel.family.getGoodsItem(2)!.total)).toBe(0)
+    expect(toast).toHaveBeenCalledWith('请添加商品数量', expect.anything())
+  })
+
   it('asks for the batch once, when the box is left, not at each key', async () => {
     const panel = await openPanel('returnForm', batchGoods())
     vi.mocked(toast).mockClear()
@@ -114,9 +129,7 @@ describe('typed quantity', () => {
     expect(toast).not.toHaveBeenCalled()
     await box.trigger('blur')
     await flushPromises()
-    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual([
-      '请先选择批号，再操作数量',
-    ])
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(['请先选择批号，再操作数量'])
   })
 
   it('reads full-width digits and point as their ASCII forms', async () => {

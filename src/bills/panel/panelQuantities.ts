@@ -77,6 +77,9 @@ export function panelQuantities(core: PanelCore) {
     if (working) numberchange(working.value, working.rowKey, working.unitKey)
   }
 
+  /** A new opening: a text left unapplied in the last one belongs to no row of this line. */
+  const dropTyped = () => void (working = null)
+
   function step(type: '+' | '-', unitKey: Id, rowKey: string) {
     if (refusedForBatch('step')) return
     const id = core.lineId()
@@ -98,6 +101,7 @@ export function panelQuantities(core: PanelCore) {
     numberchange,
     numberTyping,
     applyTyped,
+    dropTyped,
     addCount: (unitKey: Id, rowKey: string) => step('+', unitKey, rowKey),
     subCount: (unitKey: Id, rowKey: string) => step('-', unitKey, rowKey),
   }

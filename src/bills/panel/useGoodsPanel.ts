@@ -82,7 +82,10 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
     rows,
     itemUnitId: () => core.itemUnitId(),
     // the add guard is the instance's: an opening within 3000 ms of an add finds it still down
-    changeGoodsPannel: () => selection.open(props.itemInfo),
+    changeGoodsPannel: () => {
+      quantities.dropTyped()
+      selection.open(props.itemInfo)
+    },
     /** The operator chose the side shown. */
     chooseSide: (side: PanelSide) => {
       state.side = side
