@@ -99,7 +99,7 @@ test('the exchange picker keeps the goods taken back when the goods is tapped ag
   await expect(sides).toHaveText(['换入：2', '换出：1'])
 })
 
-test('one tap on 添加 adds the quantity still being typed, just after another goods was added', async ({
+test('添加 adds the quantity still being typed, just after another goods was added', async ({
   page,
 }) => {
   const { entry, goodsPicker: picker } = familyRoutes.sales
@@ -115,12 +115,12 @@ test('one tap on 添加 adds the quantity still being typed, just after another 
   const quantity = sheet(page).getByRole('textbox', { name: '默认数量' })
   const total = sheet(page).locator('[data-test="total"]')
   await quantity.fill('1')
-  await expect(total).toHaveText('总计（1件）')
   await quantity.press('2')
-  await expect(total).toHaveText('总计（12件）')
   await expect(quantity).toBeFocused()
-  await sheet(page).locator('[data-test="add"]').click()
-  await expect(sheet(page)).toBeHidden()
+  // the typed text applies when its box is left
+  await expect(total).toHaveText('总计（0件）')
+  // 添加 waits out the guard of the first goods' add
+  await addToBill(page)
   await expect(screen(page, picker).locator('[data-test="picker-footer"]')).toContainText(
     '共2样13件',
   )

@@ -1,9 +1,10 @@
 // The whole-bill rate onto every row, as each family's line list applies it: some keep the
-// discounted price to the money places, others keep it as computed.
+// discounted price to the money places, others keep it as computed. The purchase order's entry
+// writes each row at the operator's places, and its money is the sum of those rows.
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { simpleGoods } from '@/store/lines/fixtures.testutil'
-import { lines } from '@/store'
+import { lines, useRootStore } from '@/store'
 import type { FamilyName } from './family'
 import { allFamilies } from './families'
 
@@ -20,7 +21,7 @@ const kept: Record<FamilyName, Kept> = {
   retail: 'rounded',
   exchange: 'rounded',
   selfStoreDelivery: 'rounded',
-  purchaseOrder: 'unrounded',
+  purchaseOrder: 'rounded',
   salesReturn: 'unrounded',
   purchaseReturn: 'unrounded',
   returnForm: 'unrounded',
@@ -33,7 +34,6 @@ const kept: Record<FamilyName, Kept> = {
   // the transfer's entry never applies a whole-bill rate
   transfer: 'unused',
 }
-
 
 describe('the whole-bill discount of 33.33 on a row at 2.50', () => {
   it('has a row for every family', () => {
@@ -53,5 +53,21 @@ describe('the whole-bill discount of 33.33 on a row at 2.50', () => {
     if (how === 'rounded') expect(main!.dprice).toBe('0.83')
     else expect(main!.dprice).toBeCloseTo(0.83325, 12)
     expect(Number(gift!.dprice)).toBe(0)
+  })
+})
+
+describe('the purchase order at 85 % on two pieces at 9.99', () => {
+  it.each([2, 3])('writes each row at %i places and adds up the rounded rows', (decimals) => {
+    const store = lines('purchOrder')
+    const root = useRootStore()
+    root.decimals = decimals
+    store.pushGoodsItemSelect(
+      simpleGoods(1, { main: { price: '9.99', dprice: '9.99', number: 2 } }),
+    )
+    store.allbillsChildrenRe({ billsDiscount: '85' })
+    store.setListAllPrice({ id: 1 })
+    const [main] = store.getGoodsItem(1)!.unitList[0]!.uchildren
+    expect(main!.dprice).toBe(decimals === 2 ? '8.49' : '8.492')
+    expect(Number(store.billsPriceNum().allPrice)).toBe(decimals === 2 ? 16.98 : 16.984)
   })
 })

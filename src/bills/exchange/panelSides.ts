@@ -86,4 +86,8 @@ export const exchangeSides: PanelSides = {
 }
 
 /** The exchange's entry and goods picker open this panel. */
-export const exchangePanelWays: PanelWays = { sides: () => exchangeSides }
+export const exchangePanelWays: PanelWays = {
+  sides: () => exchangeSides,
+  // a goods without serial numbers to give out keeps 添加 shut until a later tap re-arms it
+  missingSerialsHoldGuard: () => true,
+}

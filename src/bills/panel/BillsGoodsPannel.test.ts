@@ -77,6 +77,24 @@ describe('goods sheet of every bill family', () => {
     },
   )
 
+  it.each(ALL_BILLS.flatMap((bill) => [[bill, false] as const, [bill, true] as const]))(
+    '%s (apparel %s): the total and 添加 stand below the scrolling body, never in it',
+    async (bill, apparel) => {
+      const { wrapper } = await openPanel(bill, apparel ? apparelGoods() : plainGoods(), {
+        apparel,
+      })
+      const body = wrapper.get('[data-test=goods-body]')
+      const footer = wrapper.get('[data-test=goods-footer]')
+      expect(body.find('[data-test=quantity]').exists()).toBe(true)
+      for (const part of ['total', 'add']) {
+        expect(footer.find(`[data-test=${part}]`).exists()).toBe(true)
+        expect(body.find(`[data-test=${part}]`).exists()).toBe(false)
+      }
+      expect(body.element.parentElement).toBe(footer.element.parentElement)
+      expect(body.element.nextElementSibling).toBe(footer.element)
+    },
+  )
+
   it.each(screens)('%s: a serial goods shows its serial entry', async (bill, ...rest) => {
     const [, , , , serial] = rest
     const { wrapper } = await openPanel(bill, serialGoods(3))

@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Right } from '@/common/rights'
 import { emit, toast } from '@/runtime'
@@ -11,6 +12,7 @@ import {
   plainGoods,
   rightsOf,
   serialGoods,
+  unitOf,
   type OpenPanel,
   panelFor,
   waysFor,
@@ -95,12 +97,27 @@ describe('temporary price', () => {
     expect(toasts()).toEqual([refusal])
     expect(panel.line()!.unitList[0]!.price).toBe('10.00')
     expect(priceDialogOpen(panel)).toBe(true)
+    await nextTick()
+    expect((panel.wrapper.get('[data-test=temp-price]').element as HTMLInputElement).value).toBe(
+      '0',
+    )
   })
 
   it('takes an emptied field as the price 0', async () => {
     const panel = await openPanel('retail', plainGoods())
     await typePrice(panel, '')
     expect(panel.line()!.unitList[0]!.price).toBe('0.00')
+  })
+
+  it.each(priced)('%s: a box emptied after a figure shows 0 and prices at 0', async (bill) => {
+    const panel = await openPanel(bill, plainGoods())
+    await panel.click('[data-test=edit]')
+    const box = panel.wrapper.get('[data-test=temp-price]')
+    await box.setValue('12')
+    await box.setValue('')
+    expect((box.element as HTMLInputElement).value).toBe('0')
+    await panel.click('[data-test=confirm-price]')
+    expect(Number(panel.line()!.unitList[0]!.price)).toBe(0)
   })
 
   it('keeps a temporary price when the panel closes, where tracking would price the unit again', async () => {
@@ -185,6 +202,24 @@ describe('添加', () => {
     },
   )
 
+  // the exchange keeps 添加 shut after this refusal until a later tap re-arms it 3000 ms on
+  it.each([
+    ['sales', false],
+    ['exchangeOrder', true],
+  ] as const)('%s: after "请选择序列号" the guard stays down: %s', async (bill, held) => {
+    vi.useFakeTimers()
+    // one piece on the side shown, no serial numbers
+    const counted = unitOf(11, { total: 1 }, { number: 1, orientationNum1001: 1 })
+    const panel = await openPanel(bill, batchGoods(true, { total: 1, unitList: [counted] }))
+    await add(panel)
+    await add(panel)
+    expect(toasts()).toEqual(held ? ['请选择序列号'] : ['请选择序列号', '请选择序列号'])
+    vi.advanceTimersByTime(3000)
+    await add(panel)
+    expect(toasts()).toHaveLength(held ? 2 : 3)
+    expect(isOpen(panel)).toBe(true)
+  })
+
   const needsBatch = ALL_BILLS.filter((bill) => panelFor(bill).addNeedsBatch)
 
   it('asks a batch on the purchase side and the bills that enter batches', () => {
@@ -243,21 +278,29 @@ describe('the 3000 ms guard', () => {
 
   const guarded = ALL_BILLS.filter((bill) => panelFor(bill).addGuard)
 
-  it.each(guarded)('%s: a panel opened anew takes its first tap', async (bill) => {
-    vi.useFakeTimers()
-    const panel = await openPanel(bill, plainGoods())
-    await panel.click('[data-test=plus]')
-    await add(panel)
-    expect(isOpen(panel)).toBe(false)
-    vi.advanceTimersByTime(1000)
-    const next = plainGoods({ id: 2 })
-    ;(panel.family as unknown as { pushGoodsItemSelect(line: unknown): void }).pushGoodsItemSelect(
-      next,
-    )
-    await panel.reopen(panel.family.getGoodsItem(2))
-    await panel.click('[data-test=plus]')
-    await add(panel)
-    expect(toasts()).toEqual(['商品添加成功', '商品添加成功'])
-    expect(isOpen(panel)).toBe(false)
-  })
+  it.each(guarded)(
+    '%s: the guard outlives the opening, so a goods opened within 3000 ms of an add waits for it',
+    async (bill) => {
+      vi.useFakeTimers()
+      const panel = await openPanel(bill, plainGoods())
+      await panel.click('[data-test=plus]')
+      await add(panel)
+      expect(isOpen(panel)).toBe(false)
+      vi.advanceTimersByTime(1000)
+      const next = plainGoods({ id: 2 })
+      ;(
+        panel.family as unknown as { pushGoodsItemSelect(line: unknown): void }
+      ).pushGoodsItemSelect(next)
+      await panel.reopen(panel.family.getGoodsItem(2))
+      await panel.click('[data-test=plus]')
+      await add(panel)
+      expect(toasts()).toEqual(['商品添加成功'])
+      expect(isOpen(panel)).toBe(true)
+      // the first add's timer raises it 3000 ms after that add
+      vi.advanceTimersByTime(2000)
+      await add(panel)
+      expect(toasts()).toEqual(['商品添加成功', '商品添加成功'])
+      expect(isOpen(panel)).toBe(false)
+    },
+  )
 })

@@ -32,7 +32,7 @@ export function panelAdding(
   core: PanelCore,
   { selection, quantities, itemInfo, popclose }: Helpers,
 ) {
-  const { variant, sides, apparel, state, lines, family } = core
+  const { variant, ways, sides, apparel, state, lines, family } = core
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function editPrice() {
@@ -45,7 +45,11 @@ export function panelAdding(
   function confrimEdit({ price, uid }: { price: unknown; uid: Id | undefined }) {
     const value = typedPrice(price)
     const refusal = readNumber(price) === null ? NUMBER_REFUSED : PRICE_REFUSED
-    if (value === null) return toast(refusal, { icon: 'none' })
+    if (value === null) {
+      // the refused figure leaves the box, which shows the price held before it again
+      state.pPrice = 0
+      return toast(refusal, { icon: 'none' })
+    }
     const id = core.lineId()
     if (id !== undefined && uid !== undefined) {
       lines.setGoodsUnitPrice(
@@ -89,20 +93,23 @@ export function panelAdding(
     return null
   }
 
-  /** The panel's line back into the bill; false when a check refuses it. */
-  function addLine(): boolean {
+  /**
+   * The panel's line back into the bill: `done` when the tap got as far as the total, `refused`
+   * when a check refused it, `held` when the refusal leaves the guard down.
+   */
+  function addLine(): 'done' | 'refused' | 'held' {
     const line = state.pInfo
-    if (!checkSerialNum()) return false
+    if (!checkSerialNum()) return 'refused'
     if (!hasId(line)) {
       toast('请添加商品数量', { icon: 'none' })
-      return true
+      return 'done'
     }
     if (apparel) lines.splicegoodsItemSelect?.(line)
     else {
       const refusal = missingForBatchSerial(line)
       if (refusal) {
         toast(refusal, { icon: 'none' })
-        return false
+        return refusal === '请选择序列号' && ways.missingSerialsHoldGuard() ? 'held' : 'refused'
       }
       family.splicegoodsItemSelect?.(line)
     }
@@ -111,7 +118,7 @@ export function panelAdding(
       toast('商品添加成功', { icon: 'none' })
       closePanel()
     } else toast('请添加商品数量', { icon: 'none' })
-    return true
+    return 'done'
   }
 
   function raiseGuardLater() {
@@ -123,12 +130,14 @@ export function panelAdding(
   }
 
   function cacheAdd() {
+    quantities.applyTyped()
     if (!variant.addGuard) return void addLine()
     if (!state.moreClicksFlag) return raiseGuardLater()
     state.moreClicksFlag = false
+    const added = addLine()
+    if (added === 'done') raiseGuardLater()
     // a refusal frees the button at once, so the operator can fix the line and tap again
-    if (addLine()) raiseGuardLater()
-    else state.moreClicksFlag = true
+    else if (added === 'refused') state.moreClicksFlag = true
   }
 
   function closePanel() {
@@ -151,11 +160,5 @@ export function panelAdding(
     timers.clear()
   }
 
-  // the guard keeps one opening from adding twice; a new opening is a new line to add
-  function freeGuard() {
-    stopTimers()
-    state.moreClicksFlag = true
-  }
-
-  return { editPrice, confrimEdit, checkSerialNum, cacheAdd, closePanel, stopTimers, freeGuard }
+  return { editPrice, confrimEdit, checkSerialNum, cacheAdd, closePanel, stopTimers }
 }

@@ -71,18 +71,21 @@ describe('typed quantity', () => {
   })
 
   it.each(ALL_BILLS)(
-    '%s follows each key in the total, the box keeping the keys as typed',
+    '%s keeps the keys as a working value and applies it when the box is left',
     async (bill) => {
       const panel = await openPanel(bill, plainGoods())
+      await panel.click('[data-test=plus]')
       const box = panel.wrapper.get('[data-test=quantity]')
       ;(box.element as HTMLInputElement).focus()
       await box.setValue('1')
-      expect(total(panel)).toBe('总计（1件）')
       await box.setValue('12')
-      expect(total(panel)).toBe('总计（12件）')
-      expect(field(panel).value).toBe('12')
-      await box.setValue('1')
+      const row = mainRow(panel)
+      expect(bill === 'exchangeOrder' ? row.orientationNum1001 : row.number).toBe(1)
       expect(total(panel)).toBe('总计（1件）')
+      expect(field(panel).value).toBe('12')
+      await box.trigger('blur')
+      await flushPromises()
+      expect(total(panel)).toBe('总计（12件）')
     },
   )
 
@@ -91,15 +94,42 @@ describe('typed quantity', () => {
     await panel.click('[data-test=plus]')
     const box = panel.wrapper.get('[data-test=quantity]')
     ;(box.element as HTMLInputElement).focus()
-    for (const typed of ['', '0', '0.', '-']) {
+    for (const typed of ['', '0', '0.', '-', '0.5']) {
       await box.setValue(typed)
       expect(mainRow(panel).number).toBe(1)
       expect(field(panel).value).toBe(typed)
     }
     expect(toast).not.toHaveBeenCalled()
-    await box.setValue('0.5')
+    await box.trigger('blur')
+    await flushPromises()
     expect(mainRow(panel).number).toBe('0.50')
     expect(total(panel)).toBe('总计（0.5件）')
+  })
+
+  it('drops a text left unapplied when the sheet closed, so the next goods does not take it', async () => {
+    const panel = await openPanel('sales', plainGoods())
+    const box = panel.wrapper.get('[data-test=quantity]')
+    ;(box.element as HTMLInputElement).focus()
+    await box.setValue('7')
+    await panel.close()
+    ;(panel.family as unknown as { pushGoodsItemSelect(line: unknown): void }).pushGoodsItemSelect(
+      plainGoods({ id: 2 }),
+    )
+    await panel.reopen(panel.family.getGoodsItem(2))
+    await panel.click('[data-test=add]')
+    expect(Number(panel.family.getGoodsItem(2)!.total)).toBe(0)
+    expect(toast).toHaveBeenCalledWith('请添加商品数量', expect.anything())
+  })
+
+  it('asks for the batch once, when the box is left, not at each key', async () => {
+    const panel = await openPanel('returnForm', batchGoods())
+    vi.mocked(toast).mockClear()
+    const box = panel.wrapper.get('[data-test=quantity]')
+    for (const typed of ['1', '12']) await box.setValue(typed)
+    expect(toast).not.toHaveBeenCalled()
+    await box.trigger('blur')
+    await flushPromises()
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(['请先选择批号，再操作数量'])
   })
 
   it('reads full-width digits and point as their ASCII forms', async () => {

@@ -37,8 +37,12 @@ export function panelQuantities(core: PanelCore) {
     core.reread(lines, money)
   }
 
+  // the text of the box being typed in, not yet applied: the row changes when the box is left
+  let working: { value: unknown; rowKey: string; unitKey: Id } | null = null
+
   /** Whatever the store leaves, the row shows again: a refused value gives way to the held one. */
   function numberchange(value: unknown, rowKey: string, unitKey: Id) {
+    working = null
     if (refusedForBatch('typed')) return
     const id = core.lineId()
     if (id === undefined) return
@@ -60,14 +64,21 @@ export function panelQuantities(core: PanelCore) {
     recount(id, unitKey, rowKey, true)
   }
 
-  /**
-   * A key typed in a quantity box: a quantity above 0 goes to the row at once, so the totals follow
-   * and 添加 takes it; anything else waits, unrefused, for the box to be left.
-   */
+  /** A key typed in a quantity box: a working value, applied only when the box is left. */
   function numberTyping(value: unknown, rowKey: string, unitKey: Id) {
-    const val = typedQuantity(value)
-    if (val !== null && Number(val) > 0) numberchange(val, rowKey, unitKey)
+    working = { value, rowKey, unitKey }
   }
+
+  /**
+   * Applies a text still being typed, as leaving its box does: a tap on 添加 that takes no focus
+   * (a touch screen's) adds what the operator sees.
+   */
+  function applyTyped() {
+    if (working) numberchange(working.value, working.rowKey, working.unitKey)
+  }
+
+  /** A new opening: a text left unapplied in the last one belongs to no row of this line. */
+  const dropTyped = () => void (working = null)
 
   function step(type: '+' | '-', unitKey: Id, rowKey: string) {
     if (refusedForBatch('step')) return
@@ -89,6 +100,8 @@ export function panelQuantities(core: PanelCore) {
     batchverify: () => void refusedForBatch('focus'),
     numberchange,
     numberTyping,
+    applyTyped,
+    dropTyped,
     addCount: (unitKey: Id, rowKey: string) => step('+', unitKey, rowKey),
     subCount: (unitKey: Id, rowKey: string) => step('-', unitKey, rowKey),
   }

@@ -40,6 +40,11 @@ export interface PanelWays {
    * own message; usual: the panel refuses it with "请输入正确的数字" and the row keeps its quantity.
    */
   nonNumberAsZero?(): boolean
+  /**
+   * Whether "添加" refused for a batch-and-serial goods without serial numbers leaves the add
+   * guard down, so only a later tap raises it 3000 ms on; usual: the guard is up again at once.
+   */
+  missingSerialsHoldGuard?(): boolean
 }
 
 /** The panel's ways with every strategy in hand. */
@@ -53,6 +58,7 @@ export const USUAL_PANEL_WAYS: PanelStrategies = {
   waitsForBatch: () => false,
   keepsPrices: () => false,
   nonNumberAsZero: () => false,
+  missingSerialsHoldGuard: () => false,
   sides: oneSide,
 }
 

@@ -81,8 +81,9 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
     colours,
     rows,
     itemUnitId: () => core.itemUnitId(),
+    // the add guard is the instance's: an opening within 3000 ms of an add finds it still down
     changeGoodsPannel: () => {
-      adding.freeGuard()
+      quantities.dropTyped()
       selection.open(props.itemInfo)
     },
     /** The operator chose the side shown. */

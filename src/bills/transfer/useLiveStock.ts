@@ -39,10 +39,18 @@ export function useLiveStock({ family, header, saved, chosen }: EntryWatch) {
     const asked = ++latest
     const reply = await getTransferGoodsQuantity(query).catch(() => null)
     if (asked !== latest || !reply || !Array.isArray(reply.details)) return
-    // written on the plain records, which nothing posts or sums: the cards stay as they are and
-    // only the rows under them draw again, rather than the whole bill
-    const held = toRaw(store().goodsItemSelect) as (GoodsLine | ColorLine)[]
-    if (applyLiveStock(held, reply.details, apparel).length) written.value++
+    // the figures go onto the plain records, which nothing posts or sums
+    const lines = store()
+    const held = toRaw(lines.goodsItemSelect) as (GoodsLine | ColorLine)[]
+    if (!applyLiveStock(held, reply.details, apparel).length) return
+    written.value++
+    // each answered goods' line is taken out and put back at the end, in the answer's order
+    for (const figure of reply.details) {
+      const line = lines.getGoodsItem(figure.goodsId)
+      if (!line) continue
+      lines.spliceGoodsItemSelect({ id: line.id })
+      lines.pushGoodsItemSelect(line as never)
+    }
   }
 
   // both sides and a loaded bill in one tick ask once

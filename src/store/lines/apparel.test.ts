@@ -178,11 +178,17 @@ describe('apparel totals and lists', () => {
     ).toEqual([[5, [1]]])
   })
 
-  it('remove a cell by its size id, matched by value, and whatever it leaves empty', () => {
+  it('remove a cell by its exact ids, and whatever it leaves empty', () => {
     const { store } = apparel(colour(5, [cell(1)]))
-    store.exchangeOrderSpliceGoods({ id: 1, unitId: '11', colorId: '5', sizeId: '2' })
+    store.exchangeOrderSpliceGoods({ id: 1, unitId: 11, colorId: 5, sizeId: 2 })
+    for (const wrong of [
+      { unitId: '11', colorId: 5, sizeId: 1 },
+      { unitId: 11, colorId: '5', sizeId: 1 },
+      { unitId: 11, colorId: 5, sizeId: '1' },
+    ])
+      store.exchangeOrderSpliceGoods({ id: 1, ...wrong })
     expect(store.goodsItemSelect).toHaveLength(1)
-    store.exchangeOrderSpliceGoods({ id: 1, unitId: '11', colorId: '5', sizeId: '1' })
+    store.exchangeOrderSpliceGoods({ id: '1', unitId: 11, colorId: 5, sizeId: 1 })
     expect(store.goodsItemSelect).toHaveLength(0)
   })
 

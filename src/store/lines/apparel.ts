@@ -215,13 +215,15 @@ export function apparelMembers(context: LineContext<ColorLine>) {
           }
   }
 
-  /** Removes one cell, then whatever it leaves empty: colour, unit, line. */
+  /**
+   * Removes one cell, then whatever it leaves empty: colour, unit, line. The exchange hands the
+   * cell's own ids, so unit, colour and size are matched exactly (value and type).
+   */
   function exchangeOrderSpliceGoods(target: { id: Id; unitId: Id; colorId: Id; sizeId: Id }) {
     const line = lineOf(target.id)
-    const unit = findUnit(line, target.unitId)
-    const colour = unit?.uchildren.find((held) => sameKey(held.colorId, target.colorId))
-    const cellIndex =
-      colour?.schildren.findIndex((cell) => sameKey(cell.sizeId, target.sizeId)) ?? -1
+    const unit = line?.unitList.find((held) => held.unitId === target.unitId)
+    const colour = unit?.uchildren.find((held) => held.colorId === target.colorId)
+    const cellIndex = colour?.schildren.findIndex((cell) => cell.sizeId === target.sizeId) ?? -1
     if (!line || !unit || !colour || cellIndex === -1) return
     colour.schildren.splice(cellIndex, 1)
     if (!colour.schildren.length) unit.uchildren.splice(unit.uchildren.indexOf(colour), 1)

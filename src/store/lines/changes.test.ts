@@ -148,7 +148,8 @@ describe('the whole-bill discount', () => {
   it.each<[LineNamespace, string, string, unknown]>([
     ['', '9.99', '85.00', '8.49'],
     ['salesOrder', '9.99', '85.00', '8.49'],
-    ['purchOrder', '2.50', '50', 1.25],
+    ['purchOrder', '10', '33', '3.30'],
+    ['purchOrder', '9.99', '85', '8.49'],
     ['returnofSale', '9.99', '85.00', 8.4915],
     ['retsalesReceipt', '3.33', '90', 2.997],
     ['InventoryList', '12.50', '100.00', 12.5],

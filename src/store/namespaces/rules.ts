@@ -37,8 +37,15 @@ export const lossRules: LineRules = {
   filter: warehouseFilter,
 }
 
-/** Overflow report and material return: entered batches, the root's messages. */
-export const enteredQuantityRules: LineRules = { ...quantityBill, filter: warehouseFilter }
+/**
+ * Overflow report and material return: entered batches; a batch that brings no quantity says so
+ * in the words of the warehouse bills' goods panel, where the operator meets it.
+ */
+export const enteredQuantityRules: LineRules = {
+  ...quantityBill,
+  batchZeroToast: '商品数量不能为',
+  filter: warehouseFilter,
+}
 
 /** Other stock-out bill: picked batches, valued at the batch price. */
 export const outboundRules: LineRules = {
