@@ -216,7 +216,7 @@ test('the filter names the supplier and purchaser and narrows the history to a b
   expect(last!.body).toMatchObject({ state: 0, billNumber: 'CG202405150001' })
 })
 
-test('a whole-bill discount leaves each row at its exact discounted price, not cut to cents', async ({
+test('a whole-bill discount writes each row’s discounted price at the operator’s places', async ({
   page,
 }) => {
   await open(page, ENTRY)
@@ -238,18 +238,17 @@ test('a whole-bill discount leaves each row at its exact discounted price, not c
   await discount.fill('33.33')
   await discount.blur()
   await expect(discount).toHaveValue('33.33')
-  // 10 × 2.50 × 33.33 % = 8.3325, rounded once; rows cut to ￥0.83 first would make it 8.30
-  await expect(entry.locator('[data-test="total-money"]')).toHaveText('金额：8.33')
+  // 2.50 × 33.33 % = 0.83325, written as ￥0.83 on the row; the money is the rounded rows'
+  await expect(entry.locator('[data-test="total-money"]')).toHaveText('金额：8.30')
 
   await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
   await expectToastShown(page, '保存成功')
   const [saved] = await standinRequests(SAVE)
   const body = saved!.body as Fields
-  expect(body).toMatchObject({ discount: '33.33', totalAmount: '8.33' })
+  expect(body).toMatchObject({ discount: '33.33', totalAmount: '8.30' })
   const [detail] = body.details as Fields[]
   expect(detail).toMatchObject({ goodsName: '可口可乐', quantity: 10, discount: '33.33' })
-  expect(Number(detail!.realPrice)).toBeCloseTo(0.83325, 10)
-  // the row's amount is rounded once, from the exact price
-  expect(detail!.realAmount).toBe(8.33)
+  expect(Number(detail!.realPrice)).toBe(0.83)
+  expect(detail!.realAmount).toBe(8.3)
 })

@@ -47,4 +47,6 @@ export const returnForm = {
   restoredLine: { warehouse: 'bill' },
   checks: { draft: checks, post: checks },
   goodsPicker: { ...enteredStockPicker, copied: materialBill.goodsPicker.copied },
+  // a warehouse picked on the filter holds at once, before 查询
+  history: { ...materialBill.history, warehousePick: 'atOnce' },
 } satisfies BillFamily

@@ -208,7 +208,7 @@ describe('a warehouse picked on the filter', () => {
     loss: AT_ONCE,
     overflow: AT_ONCE,
     pickingList: ON_QUERY,
-    returnForm: ON_QUERY,
+    returnForm: AT_ONCE,
     purchase: null,
     sales: null,
     salesReturn: null,

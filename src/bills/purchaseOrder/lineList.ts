@@ -3,14 +3,13 @@ import { defineLineList } from '@/store/lineList'
 
 /**
  * The purchase order: the panel values a line at the unit cost, steps respect the serials, and the
- * whole-bill rate leaves each row's discounted price unrounded, so the order's money is not cut per row.
+ * whole-bill rate writes each row's discounted price at the operator's places.
  */
 export const usePurchOrderLines = defineLineList('purchOrder', {
   panelMoney: 'unitCost',
   refuseNonPositivePrice: true,
   serialLimits: true,
   stepBelowZero: 'silent',
-  rawDiscount: true,
   batchRecord: 'whole',
   filter: orderFilter,
 })
