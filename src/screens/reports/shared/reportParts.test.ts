@@ -84,9 +84,12 @@ describe('the totals strip', () => {
       },
     })
     mounted.push(strip)
-    expect(strip.findAll('[role="button"]').map((cell) => cell.text())).toEqual([
-      '3单品数',
-      '***毛利',
+    const buttons = strip.findAll('button')
+    expect(buttons.map((cell) => cell.text().replace(/\s+/g, ''))).toEqual(['3单品数', '***毛利'])
+    // the name keeps label and figure apart, never "3单品数"
+    expect(buttons.map((cell) => cell.attributes('aria-label'))).toEqual([
+      '单品数：3',
+      '毛利：***',
     ])
     await strip.find('[data-test="total-毛利"]').trigger('click')
     expect(modal).toHaveBeenCalledWith({ title: '', content: '毛利:￥***', showCancel: false })
