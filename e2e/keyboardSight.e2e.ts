@@ -176,7 +176,9 @@ test('商品库存详情: the 30-day chart draws no fold beside it, its figures 
   ])
   await expect(table.getByRole('row').nth(1).getByRole('rowheader')).toHaveText(/^\d\d-\d\d$/)
   expect(
-    await table.evaluate((element) => element.getBoundingClientRect().height),
+    await detail
+      .locator('[data-test="sales-figures"]')
+      .evaluate((element) => element.getBoundingClientRect().height),
   ).toBeLessThanOrEqual(1)
   // the drawing itself is a picture a screen reader passes over
   await expect(detail.locator('[data-test="sales-chart"]')).toHaveAttribute('aria-hidden', 'true')
