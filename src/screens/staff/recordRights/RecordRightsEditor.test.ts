@@ -84,6 +84,13 @@ describe('the record-rights editor', () => {
 
   it('lists the top level, then the children of an opened record', async () => {
     const editor = await open()
+    // each row's boxes are named by their record, so two rows' 修改 read apart
+    expect(
+      editor
+        .row('B1')
+        .findAll('[role="checkbox"]')
+        .map((box) => box.attributes('aria-label')),
+    ).toEqual(['查看：记录B1', '增加：记录B1', '修改：记录B1', '删除：记录B1'])
     expect(sends()[0]).toEqual([
       GOODS,
       { condition: '', pageNum: 1, pageSize: 20, type: 0, personId: '3', isNextIndex: 0 },
