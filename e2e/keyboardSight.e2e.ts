@@ -157,20 +157,17 @@ test('purchase history: two records never read alike, each row named by its numb
   expect(new Set(names).size).toBe(names.length)
 })
 
-test('商品库存详情: the 30-day chart’s figures are a table reached by Tab', async ({ page }) => {
+test('商品库存详情: the 30-day chart draws no fold beside it, its figures are a table a screen reader reads', async ({
+  page,
+}) => {
   await page.getByRole('tab', { name: '库存' }).click()
   await page.locator('section.page:visible').getByRole('button', { name: '库存查询' }).click()
   const row = page.locator('[data-test="stock-row"]').first()
   await row.click()
-  const figures = page.locator('[data-test="sales-figures"]:visible')
-  await expect(figures).toBeVisible()
-  const summary = figures.locator('summary')
-  expect(await summary.evaluate((element) => (element as HTMLElement).tabIndex)).toBe(0)
-  await summary.focus()
-  await expect(summary).toBeFocused()
-  await page.keyboard.press('Enter')
-  const table = figures.getByRole('table')
-  await expect(table).toBeVisible()
+  const detail = page.locator('section.page:visible')
+  await expect(detail.locator('[data-test="sales-chart"]')).toBeVisible()
+  await expect(detail.getByText('查看数据')).toHaveCount(0)
+  const table = detail.getByRole('table', { name: '30天销售情况' })
   await expect(table.getByRole('columnheader')).toHaveText([
     '日期',
     '日销售量',
@@ -178,9 +175,11 @@ test('商品库存详情: the 30-day chart’s figures are a table reached by Ta
     '日毛利',
   ])
   await expect(table.getByRole('row').nth(1).getByRole('rowheader')).toHaveText(/^\d\d-\d\d$/)
+  expect(
+    await detail
+      .locator('[data-test="sales-figures"]')
+      .evaluate((element) => element.getBoundingClientRect().height),
+  ).toBeLessThanOrEqual(1)
   // the drawing itself is a picture a screen reader passes over
-  await expect(page.locator('[data-test="sales-chart"]:visible')).toHaveAttribute(
-    'aria-hidden',
-    'true',
-  )
+  await expect(detail.locator('[data-test="sales-chart"]')).toHaveAttribute('aria-hidden', 'true')
 })

@@ -8,6 +8,6 @@ export const allowed: readonly AllowedFinding[] = [
     reason:
       "the goods' 30-day sales chart: the chart library listens for taps on its drawing surface " +
       '(a tap shows a bar’s tooltip); the drawing is hidden from a screen reader, its figures ' +
-      'are the table under “查看数据” beside it',
+      'are a table only a screen reader reads',
   },
 ]

@@ -100,14 +100,14 @@ describe('the day plan', () => {
 })
 
 describe('the plan reuse', () => {
-  it('sends nothing without a tapped day and says so', async () => {
+  it('sends an empty day list without a tapped day, for the server to answer', async () => {
     const res = { personId: 1, clientIds: '21,22', beginDate: isoDate() }
     const screen = await open(VisitReuse, { res: JSON.stringify(res) })
     await screen
       .findAll('button')
       .find((button) => button.text() === '保存')!
       .trigger('click')
-    expect(toast).toHaveBeenCalledWith('请选择日期')
-    expect(addVisitBatches).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalledWith('请选择日期')
+    expect(addVisitBatches).toHaveBeenCalledWith({ ...res, dateList: [] })
   })
 })

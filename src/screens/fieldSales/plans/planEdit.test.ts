@@ -49,7 +49,7 @@ describe('reuseRefusal', () => {
     [['2026-12-28'], null],
     [['2026-12-29'], null],
     [['2026-12-27'], '新增计划日期不能在今天之前'],
-    [[], '请选择日期'],
+    [[], null],
   ])('%j from 2026-12-28 → %s', (dateList, refusal) => {
     expect(reuseRefusal(dateList, '2026-12-28')).toBe(refusal)
   })

@@ -46,9 +46,11 @@ export function picksOf(payload: unknown): PlanClientPick[] {
     : []
 }
 
-/** Why the reuse screen sends nothing, or null when it may send to `dateList`. */
+/**
+ * Why the reuse screen sends nothing, or null when it may send to `dateList`; a list without a
+ * day is the server's to answer.
+ */
 export function reuseRefusal(dateList: readonly string[], today: string): string | null {
-  if (!dateList.length) return '请选择日期'
   if (dateList.some((day) => !isTodayOrLater(day, today))) return '新增计划日期不能在今天之前'
   return null
 }

@@ -3,8 +3,9 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Fields } from '@/api/types'
 import type { PageReply } from '@/composables/usePagedList'
-import { modal } from '@/runtime'
+import { listenWhileOpen, modal } from '@/runtime'
 import ReportTotals from './ReportTotals.vue'
+import StockSearchHead from './StockSearchHead.vue'
 import StockWarehouseChoice from './StockWarehouseChoice.vue'
 import { useReportPages, type ReportLoad } from './useReportPages'
 
@@ -13,6 +14,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
   onReachBottom: vi.fn(),
   onPullDownRefresh: vi.fn(),
   modal: vi.fn(() => Promise.resolve(true)),
+  getSystemInfoSync: vi.fn(() => ({ platform: 'android' })),
+  listenWhileOpen: vi.fn(async () => {}),
 }))
 
 const mounted: { unmount(): void }[] = []
@@ -84,9 +87,12 @@ describe('the totals strip', () => {
       },
     })
     mounted.push(strip)
-    expect(strip.findAll('[role="button"]').map((cell) => cell.text())).toEqual([
-      '3单品数',
-      '***毛利',
+    const buttons = strip.findAll('button')
+    expect(buttons.map((cell) => cell.text().replace(/\s+/g, ''))).toEqual(['3单品数', '***毛利'])
+    // the name keeps label and figure apart, never "3单品数"
+    expect(buttons.map((cell) => cell.attributes('aria-label'))).toEqual([
+      '单品数：3',
+      '毛利：***',
     ])
     await strip.find('[data-test="total-毛利"]').trigger('click')
     expect(modal).toHaveBeenCalledWith({ title: '', content: '毛利:￥***', showCancel: false })
@@ -116,5 +122,32 @@ describe('the warehouse box of a stock list', () => {
     await flushPromises()
     expect(box.emitted('picked')).toHaveLength(1)
     expect(box.find('[data-test="warehouse"]').text()).toContain('南山仓')
+  })
+})
+
+describe('the scan of a stock list head', () => {
+  it.each([
+    ['linear barcodes only', false, /\?mode=barcode$/],
+    ['QR codes too', true, /^[^?]*$/],
+  ])('reads %s and types what it read into the box', async (_, qrCodes, route) => {
+    const head = mount(StockSearchHead, {
+      props: { title: '库存查询', keyword: '', qrCodes },
+      global: {
+        stubs: {
+          headNav: defineComponent({
+            emits: ['head-right'],
+            setup: (_props, { emit }) => () =>
+              h('button', { 'data-test': 'scan', onClick: () => emit('head-right') }),
+          }),
+        },
+      },
+    })
+    mounted.push(head)
+    await head.find('[data-test="scan"]').trigger('click')
+    await flushPromises()
+    const [url, , deliver] = vi.mocked(listenWhileOpen).mock.lastCall!
+    expect(url).toMatch(route)
+    ;(deliver as (text: string) => void)('6900000000001')
+    expect(head.emitted('type')?.at(-1)).toEqual(['6900000000001'])
   })
 })

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { send } from '@/api/builders'
+import {
+  onPhoneScreens,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import RecordRights from './RecordRights.vue'
 
@@ -79,6 +84,13 @@ describe('the record-rights editor', () => {
 
   it('lists the top level, then the children of an opened record', async () => {
     const editor = await open()
+    // each row's boxes are named by their record, so two rows' 修改 read apart
+    expect(
+      editor
+        .row('B1')
+        .findAll('[role="checkbox"]')
+        .map((box) => box.attributes('aria-label')),
+    ).toEqual(['查看：记录B1', '增加：记录B1', '修改：记录B1', '删除：记录B1'])
     expect(sends()[0]).toEqual([
       GOODS,
       { condition: '', pageNum: 1, pageSize: 20, type: 0, personId: '3', isNextIndex: 0 },
@@ -132,6 +144,39 @@ describe('the record-rights editor', () => {
     expect(saves()[0]?.[1]?.selfIds).toEqual([
       { selfID: 'A1', ...change },
       { selfID: 'B1', ...change },
+    ])
+  })
+})
+
+describe('the record-rights editor on an area of thousands of records', () => {
+  onPhoneScreens()
+
+  it('draws a window of the 2,000 records paged in, the last once scrolled there, and still saves its mark', async () => {
+    vi.mocked(send).mockImplementation(async (_, __, body) => {
+      const { type, pageNum } = body as Body
+      if (type === 1) return null
+      const first = (Number(pageNum) - 1) * 20
+      return { list: Array.from({ length: 20 }, (_, at) => record(`G${first + at + 1}`)) }
+    })
+    const editor = await open()
+    for (let page = 2; page <= 100; page++) await editor.fire('reachBottom')
+    expect(sends().map(([, body]) => body.pageNum)).toEqual(
+      Array.from({ length: 100 }, (_, at) => at + 1),
+    )
+    const names = () =>
+      rowsAsShown(editor.wrapper.element).map(
+        (row) => row.querySelector('.record-rights__open')!.textContent,
+      )
+    expect(editor.wrapper.find('.near-viewport-list').attributes('data-count')).toBe('2000')
+    expect(names().length).toBeLessThan(40)
+    expect(names()[0]).toBe('记录G1（1级）')
+    scrollListToEnd()
+    await vi.waitFor(() => expect(names().at(-1)).toMatch(/^记录G2000（/))
+    expect(names().length).toBeLessThan(40)
+    await editor.box('G2000', '增加')
+    await editor.confirm()
+    expect(saves()[0]?.[1]?.selfIds).toEqual([
+      { selfID: 'G2000', canQuery: 1, canData: 1, canAdd: 1, canModify: 0, canDelete: 1 },
     ])
   })
 })

@@ -94,6 +94,15 @@ describe('the rows of a check-list', () => {
     await save()
     expect(setPermission).not.toHaveBeenCalled()
   })
+
+  it('fills the list once the rights, still on their way when it opened, arrive', async () => {
+    const { checked, save } = await open(purchase)
+    setEditedLimit('011')
+    await flushPromises()
+    expect(checked()).toEqual([true, true, true, true])
+    await save()
+    expect(sent().at(-1)!.permissions.map((row) => row.status)).toEqual([1, 1, 1, 1])
+  })
 })
 
 describe('saving a check-list', () => {
