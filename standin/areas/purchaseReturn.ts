@@ -39,7 +39,6 @@ const area = registerFamily(
     flow: { billType: 113, name: '进货退货单' },
     report: { book: 'purchase', businessType: '进货退货', sign: -1 },
     open: { billType: 113, sign: -1 },
-    again: 'kept',
     storedDetails: (state, body) =>
       (body.details as unknown[]).map((raw) => storedDetail(raw, billGoodsList(state))),
   }),

@@ -68,7 +68,7 @@ describe('paths shared by several families', () => {
       '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderListJSON.ac',
     ],
     ['a posted exchange', exchangePost, '/admin/inner/sale/saleReplaceOrdersListJSON.ac'],
-  ])('red-reverses %s once, then deletes it', async (_name, posted, list) => {
+  ])('red-reverses %s once, and neither again nor deletes it then', async (_name, posted, list) => {
     const state = freshState()
     const billId = String(await posted(state))
     const rowOf = async () =>
@@ -79,8 +79,10 @@ describe('paths shared by several families', () => {
     expect(red.data).toEqual({ billID: Number(billId) })
     expect(Number((await rowOf())?.redBillId)).toBeGreaterThan(0)
     expect((await call(state, RED, null, { billId, isDelete: 'false' })).message).toBe('单据已红冲')
-    await call(state, RED, null, { billId, isDelete: 'true' })
-    expect(await rowOf()).toBeUndefined()
+    expect((await call(state, RED, null, { billId, isDelete: 'true' })).message).toBe(
+      '已红冲的单据不能删除',
+    )
+    expect(Number((await rowOf())?.redBillId)).toBeGreaterThan(0)
   })
 
   it('re-opens and deletes an exchange draft on the sales paths', async () => {
