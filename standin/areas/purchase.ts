@@ -270,6 +270,8 @@ export const purchaseRoutes: AreaRoutes = {
   [`${orders}/approvalConfirmPurchase.ac`]: area.post,
 
   [`${orders}/purchaseGet.ac`]: (request) => markedSaleBill(request) ?? area.get(request),
+  // the print pages' data: the bill as its get gives it back
+  [`${orders}/purchaseOrdersGetForMobilePrint.ac`]: area.get,
 
   [`${orders}/purchaseListJSON.ac`]: (request) =>
     asksOpenBills(request) ? openBillsOf(request, [112, 113]) : area.list(request),

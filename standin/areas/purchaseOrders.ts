@@ -1,5 +1,6 @@
 import type { StandinState } from '../company/state.ts'
 import { openingOf } from '../company/companyBooks.ts'
+import { stockInBase } from '../company/company.ts'
 import { unitsOf, type BillGoods } from '../company/units.ts'
 import { ok } from '../server/envelope.ts'
 import { billGoodsList, billGoodsOf } from '../company/goodsRegister.ts'
@@ -78,6 +79,8 @@ export const purchaseOrdersRoutes: AreaRoutes = {
 
   // one path serves the detail and pull-in of every kind of order
   '/admin/inner/sale/saleOrderBillGet.ac': orderReply,
+  // the print pages' data: the order as its get gives it back
+  '/admin/inner/sale/saleOrderBillForMobilePrint.ac': orderReply,
 
   // by a scanned code (`excludeInter`), or by goods id with an empty code (order pull-in)
   '/admin/inner/goods/goodsForOrderByScan.ac': (request) => {
@@ -88,6 +91,16 @@ export const purchaseOrdersRoutes: AreaRoutes = {
       return ok(item ? scanRecord(item) : null)
     }
     return ok(code ? lookUpCode(request.state, code) : null)
+  },
+
+  // a photo of goods: the demo's photo library holds the goods that have a picture, and a photo
+  // matches those in stock in the asked warehouse
+  '/admin/inner/goods/goodsForOrderByPhotograph.ac': (request) => {
+    const storehouseId = fieldOf(request, 'storehouseId')
+    const hits = billGoodsList(request.state)
+      .filter((item) => item.image !== '')
+      .filter((item) => !storehouseId || stockInBase(request.state, item.id, storehouseId) > 0)
+    return ok(hits.slice(0, 3).map((item) => scanRecord(item)))
   },
 
   '/admin/inner/storehouse/serialNumberIsUnique.ac': (request) => {

@@ -50,5 +50,7 @@ export const purchaseReturnRoutes: AreaRoutes = {
   [`${orders}/rejectPurchaseSaveDraft.ac`]: area.draft,
   [`${orders}/approvalConfirmRejectPurchase.ac`]: area.post,
   [`${orders}/rejectPurchaseGet.ac`]: area.get,
+  // the print pages' data: the bill as its get gives it back
+  [`${orders}/purchaseRejectOrdersGetForMobilePrint.ac`]: area.get,
   [`${orders}/rejectPurchaseListJSON.ac`]: area.list,
 }

@@ -249,6 +249,11 @@ function savedBill(request: RequestContext, bill: RetailBill): Fields {
 
 const sale = '/admin/inner/sale'
 
+function retailBill(request: RequestContext) {
+  const bill = billOf(request)
+  return bill ? ok(savedBill(request, bill)) : refuse('单据不存在')
+}
+
 export const retailRoutes: AreaRoutes = {
   [`${sale}/approvalConfirmRetail.ac`]: (request) => {
     const bill = keep(request, 3)
@@ -302,10 +307,9 @@ export const retailRoutes: AreaRoutes = {
       ),
     ),
 
-  [`${sale}/retailOrdersGet.ac`]: (request) => {
-    const bill = billOf(request)
-    return bill ? ok(savedBill(request, bill)) : refuse('单据不存在')
-  },
+  [`${sale}/retailOrdersGet.ac`]: retailBill,
+  // the print pages' data: the bill as its get gives it back
+  [`${sale}/retailOrdersGetForMobilePrint.ac`]: retailBill,
 
   // 全部 0, 已结账 2, 保存 1 (rows of 保存 carry state 3)
   [`${sale}/retailOrdersListJSON.ac`]: (request) => {
