@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { allFamilies } from '../../src/bills/families/index.ts'
 import { freshState } from '../company/state.ts'
 import { openingOf } from '../company/companyBooks.ts'
 import { routeCaller } from '../server/testRoutes.ts'
@@ -7,6 +6,16 @@ import { printingRoutes } from './printing.ts'
 
 // Every family the app prints finds the demo's receipt template of its type, laid out from that
 // type's own columns: no printable bill meets "请配置打印模板！".
+
+interface PrintingFamily {
+  name: string
+  print?: { preview?: { typeId?: number | string }; printer?: { typeId?: number | string } }
+}
+// a path held in a variable keeps the app's modules out of the stand-in's type check
+const registryModule = '/src/bills/families/index.ts'
+const { allFamilies } = (await import(/* @vite-ignore */ registryModule)) as {
+  allFamilies(): readonly PrintingFamily[]
+}
 
 const call = routeCaller(printingRoutes)
 const ONE = '/admin/system/printTemplate/getOnePrintTemplateMobile.ac'

@@ -94,4 +94,32 @@ describe('paths shared by several families', () => {
     expect((await call(state, GET, { billId: '8501' })).message).toBe('单据不存在')
     expect((await call(state, DELETE, { billId: '8501' })).message).toBe('只能删除草稿')
   })
+
+  // [case, query, the first unit's allowPrice, its clientName]
+  it.each([
+    [
+      'a sale to a client with its own price',
+      { billType: '115', clientId: '6' },
+      2.3,
+      '福田便利店',
+    ],
+    ['a sale to a client without one', { billType: '115', clientId: '7' }, 'trade', ''],
+    ['a sale without a client', { billType: '115' }, 'trade', ''],
+  ])('prices a bill started from a goods for %s', async (_case, query, allowPrice, clientName) => {
+    const state = freshState()
+    const reply = await call(state, '/admin/inner/goods/goodsForOrderById.ac', null, {
+      goodsId: '101',
+      storehouseId: '1',
+      ...query,
+    })
+    const [first] = (reply.data as { units: Fields[] }).units
+    const trade = unitsOf(goods.find((item) => item.id === 101)!)[0]!.tradePrice
+    expect(trade).toBeGreaterThan(0)
+    expect(first).toMatchObject({
+      unitId: 1011,
+      allowPrice: allowPrice === 'trade' ? trade : allowPrice,
+      priceBak: trade,
+      clientName,
+    })
+  })
 })

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { endpointCatalogue, recordingRequestLayer } from '../../src/testing/endpointCatalogue.ts'
 import { areas } from '../areas/index.ts'
 import { createRouter, isServerPath } from './router.ts'
 import { startStandin } from './server.ts'
@@ -7,8 +6,21 @@ import { startStandin } from './server.ts'
 // Every server path the app can call has an answer here, and a path the server does not serve
 // is refused as the server refuses it: a new endpoint of the app cannot be forgotten.
 
+interface Endpoint {
+  module: string
+  name: string
+  path: string
+}
+interface Catalogue {
+  endpointCatalogue(): Promise<Endpoint[]>
+  recordingRequestLayer(actual: Record<string, unknown>): Record<string, unknown>
+}
+// a path held in a variable keeps the app's modules out of the stand-in's type check
+const catalogueModule = '/src/testing/endpointCatalogue.ts'
+const loadCatalogue = () => import(/* @vite-ignore */ catalogueModule) as Promise<Catalogue>
+
 vi.mock('@/api/request', async (actual) =>
-  recordingRequestLayer(await actual<Record<string, unknown>>()),
+  (await loadCatalogue()).recordingRequestLayer(await actual<Record<string, unknown>>()),
 )
 
 // the paths a screen or component sends to by itself (uploads, photo searches), outside the api
@@ -34,7 +46,7 @@ const router = createRouter(areas)
 
 describe('the catalogue against the stand-in', () => {
   it('answers every endpoint the api modules can call', async () => {
-    const catalogue = await endpointCatalogue()
+    const catalogue = await (await loadCatalogue()).endpointCatalogue()
     // the catalogue reads the api modules: far more than a handful of endpoints
     expect(catalogue.length).toBeGreaterThan(300)
     const unanswered = catalogue
