@@ -1,11 +1,12 @@
 import { cellOf, pickerParties } from '../company/company.ts'
+import { withClientPrices } from '../company/clientPrices.ts'
 import { booksOf, openingOf } from '../company/companyBooks.ts'
 import { tradeBillKind } from '../bills/billKinds.ts'
 import type { StoredBill } from '../bills/storedBills.ts'
 import { colourUnitsOf, unitsOf, type BillGoods, type BillUnit } from '../company/units.ts'
 import type { SavedBillFixture } from '../company/seed.ts'
 import { ok, refuse } from '../server/envelope.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import type { AreaRoutes } from '../server/router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../server/requestFields.ts'
 import type { StandinState } from '../company/state.ts'
 import { billGoodsOf, billGoodsOfLines, rowNamesOf } from '../company/goodsRegister.ts'
@@ -21,32 +22,6 @@ type Fields = Record<string, unknown>
 
 /** Sales order, sales, sales return and retail bills. */
 const SALE_BILL_TYPES = ['114', '115', '116', '117']
-
-/**
- * Units with the asked client's tracked prices: `allowPrice` is the client's own price of the unit
- * where it has one (and `clientName` names the client), else the unit's price on this bill, which
- * `priceBak` keeps untracked.
- */
-function tracked<U extends { unitId: number; price: number }>(
-  request: RequestContext,
-  item: { id: number },
-  units: U[],
-) {
-  const clientId = fieldOf(request, 'clientId')
-  const client = clientId
-    ? pickerParties(request.state).find((row) => same(row.id, clientId))
-    : undefined
-  const prices = openingOf(request.state).sales.clientPrices
-  return units.map((unit) => {
-    const own = client ? prices[`${client.id}:${item.id}:${unit.unitId}`] : undefined
-    return {
-      ...unit,
-      allowPrice: own ?? unit.price,
-      priceBak: unit.price,
-      clientName: own === undefined ? '' : client!.name,
-    }
-  })
-}
 
 /** A goods among those given: the register's, or the register's as it opens for the demo bills. */
 const goodsOf = (list: readonly BillGoods[], id: unknown) => list.find((item) => same(item.id, id))
@@ -273,8 +248,18 @@ export const purchaseRoutes: AreaRoutes = {
     // an operator in apparel mode enters every goods by colour and size
     return ok(
       operatorOf(request)?.fz
-        ? tracked(request, item, colourUnitsOf(item, booksOf(request.state), options))
-        : tracked(request, item, unitsOf(item, options)),
+        ? withClientPrices(
+            request.state,
+            fieldOf(request, 'clientId'),
+            item,
+            colourUnitsOf(item, booksOf(request.state), options),
+          )
+        : withClientPrices(
+            request.state,
+            fieldOf(request, 'clientId'),
+            item,
+            unitsOf(item, options),
+          ),
     )
   },
 
@@ -287,7 +272,12 @@ export const purchaseRoutes: AreaRoutes = {
       ...structuredClone(fields),
       codeName,
       serials: structuredClone(item.serials ?? []),
-      units: tracked(request, item, unitsOf(item, { sale })),
+      units: withClientPrices(
+        request.state,
+        fieldOf(request, 'clientId'),
+        item,
+        unitsOf(item, { sale }),
+      ),
       selectUnitId: '',
       selectColorId: 0,
       selectSizeId: 0,

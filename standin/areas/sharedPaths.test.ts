@@ -5,6 +5,7 @@ import { demoOpening } from '../company/seed.ts'
 import { unitsOf } from '../company/units.ts'
 import { exchangeRoutes } from './exchange.ts'
 import { purchaseRoutes } from './purchase.ts'
+import { purchaseOrdersRoutes } from './purchaseOrders.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { retailAccountsOf, retailRoutes } from './retail.ts'
 import { salesRoutes } from './sales.ts'
@@ -24,6 +25,7 @@ const routes = {
   ...transferRoutes,
   ...redOrDeleteRoutes,
   ...retailRoutes,
+  ...purchaseOrdersRoutes,
 }
 
 const call = routeCaller(routes)
@@ -121,5 +123,28 @@ describe('paths shared by several families', () => {
       priceBak: trade,
       clientName,
     })
+  })
+
+  it("gives a goods scanned on a client's bill that client's tracked price", async () => {
+    const state = freshState()
+    const barcode = goods.find((item) => item.id === 101)!.barcode
+    const scanned = async (clientId: string) =>
+      (
+        (
+          await call(state, '/admin/inner/goods/goodsForOrderByScan.ac', null, {
+            barcode,
+            storehouseId: '1',
+            clientId,
+          })
+        ).data as { units: Fields[] }
+      ).units[0]
+    expect(await scanned('6')).toMatchObject({
+      unitId: 1011,
+      allowPrice: 2.3,
+      clientName: '福田便利店',
+    })
+    const plain = await scanned('')
+    expect(plain).toMatchObject({ clientName: '' })
+    expect(plain!.allowPrice).toBe(plain!.price)
   })
 })
