@@ -23,8 +23,6 @@ interface GoodsRecords {
   nextUpload: number
   /** The photo search's similarity threshold, 0 to 100. */
   photoScore: number
-  /** When the photo library was last built from the goods' pictures. */
-  photoLibraryBuilt: string
 }
 
 const byState = new WeakMap<StandinState, GoodsRecords>()
@@ -39,7 +37,6 @@ function recordsOf(state: StandinState): GoodsRecords {
       nextCode: 1,
       nextUpload: 1,
       photoScore: 80,
-      photoLibraryBuilt: '',
     }
     byState.set(state, records)
   }
@@ -202,9 +199,9 @@ export const goodsRoutes: AreaRoutes = {
   '/appUser/getOrModifyBaiduScoreSetting': (request) => {
     const records = recordsOf(request.state)
     if (fieldOf(request, 'operateType') !== '1') return ok(records.photoScore)
-    const score = Number(fieldOf(request, 'score'))
-    if (!Number.isInteger(score) || score < 0 || score > 100)
-      return refuse('相似度须为0到100的整数')
+    const asked = fieldOf(request, 'score')
+    const score = Number(asked)
+    if (!/^\d+$/.test(asked) || score > 100) return refuse('相似度须为0到100的整数')
     records.photoScore = score
     return ok(null)
   },
@@ -212,10 +209,8 @@ export const goodsRoutes: AreaRoutes = {
     const pictured = registerOf(request.state).filter((item) => text(item.image) !== '').length
     return ok(`将按${pictured}个商品的图片重建图片库`)
   },
-  [`${goods}/buildCustomerByBaiduPic`]: (request) => {
-    recordsOf(request.state).photoLibraryBuilt = new Date().toISOString()
-    return ok(null)
-  },
+  // the demo's photo search reads the goods' pictures as they stand: there is nothing to build
+  [`${goods}/buildCustomerByBaiduPic`]: () => ok(null),
   // the stock on hand of each goods asked, in its warehouse or in all
   '/admin/inner/storehouse/getGoodsListStoredCount.ac': (request) => {
     const asked = Array.isArray(request.body) ? request.body.map(record) : []
