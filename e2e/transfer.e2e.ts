@@ -353,7 +353,7 @@ test('restores both warehouses of a cached transfer and asks the stock of its li
   expect(asked!.body).toMatchObject({ outStorehouseId: '1', inStorehouseId: '2' })
 })
 
-test('red-reverses a posted transfer from its detail, then deletes it from there', async ({
+test('red-reverses a posted transfer from its detail, and refuses to delete it then', async ({
   page,
 }) => {
   const HISTORY = familyRoutes.transfer.history
@@ -396,22 +396,21 @@ test('red-reverses a posted transfer from its detail, then deletes it from there
   await reloaded.getByRole('tab', { name: '已调拨' }).click()
   await expect(listed.first()).toContainText('(已红冲)')
 
-  // 删除 on the detail removes the posted bill and returns to a history without it
+  // 删除 on the detail of the reversed bill is refused: what it moved is undone already
   await listed.first().click()
   await expect(screen(page, DETAIL).getByText('调拨单详情')).toBeVisible()
+  await recordToasts(page)
   await screen(page, DETAIL).locator('[data-test="delete"]').click()
   await expect(confirm).toContainText('确认删除？')
   await answerDialog(confirm, '确定')
-  await expect
-    .poll(async () => (await standinRequests(RED_OR_DELETE)).length, { timeout: 8000 })
-    .toBe(2)
+  await expectToastShown(page, '已红冲的单据不能删除')
   const [, removed] = await standinRequests(RED_OR_DELETE)
   expect(removed!.query).toMatchObject({ billId: '8003', isDelete: 'true' })
-  await expect(screen(page, DETAIL)).toHaveCount(0, { timeout: 10000 })
+  await expect(screen(page, DETAIL)).toBeVisible()
+  await detail.locator('[data-test="back"]').click()
   const after = screen(page, HISTORY).last()
   await after.getByRole('tab', { name: '已调拨' }).click()
   const left = after.locator('[data-test="history-row"]')
-  await expect(left).toHaveCount(1)
-  await expect(left.filter({ hasText: /DB\d{8}8003/ })).toHaveCount(0)
-  await expect(left.filter({ hasText: /DB\d{8}8001/ })).toHaveCount(1)
+  await expect(left).toHaveCount(2)
+  await expect(left.filter({ hasText: /DB\d{8}8003/ })).toHaveCount(1)
 })

@@ -1,6 +1,6 @@
 import { registerFamily } from '../register/register.ts'
 import { demoTime } from '../company/clock.ts'
-import { partnerOf, staffName, warehouseName } from '../company/company.ts'
+import { partnerOf, pickerParties, staffName, warehouseName } from '../company/company.ts'
 import { billGoodsOf } from '../company/goodsRegister.ts'
 import { ok, refuse } from '../server/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../server/router.ts'
@@ -206,6 +206,13 @@ function ordersListed(request: RequestContext) {
 const equivalent = '/admin/inner/equivalent'
 
 export const deliveryRoutes: AreaRoutes = {
+  // the company's own stores: the partners of type 4
+  [`${equivalent}/selfSupport`]: (request) =>
+    ok(
+      pickerParties(request.state)
+        .filter((party) => party.type === 4)
+        .map(({ id, name, phone }) => ({ id, name, phone })),
+    ),
   [`${equivalent}/equivalentTransferSaveDraft.ac`]: area.draft,
   [`${equivalent}/equivalentTransferPosting.ac`]: area.post,
   [`${equivalent}/equivalentTransferOrderGet.ac`]: area.get,

@@ -2,6 +2,7 @@ import {
   billStaffOf,
   departmentName,
   partnerOf,
+  pickerParties,
   staffBooksOf,
   staffName,
 } from '../company/company.ts'
@@ -220,6 +221,15 @@ const signRoutes: AreaRoutes = {
           sign.type === 1 && sign.day === localDay(0) && sign.personId === personIdOf(request),
       ).length,
     ),
+  // the clients a sign-in may name, by name or phone
+  '/sign-out/client': (request) => {
+    const keyword = fieldOf(request, 'keyword')
+    const clients = pickerParties(request.state)
+      .filter((party) => party.type !== 2)
+      .filter((party) => !keyword || party.name.includes(keyword) || party.phone.includes(keyword))
+      .map(({ id, name, phone }) => ({ id, name, phone }))
+    return ok(pageOf(clients, request))
+  },
   '/sign-out/signIn': signIn,
   '/sign-out/image': signIn,
   '/sign-out/signOut': (request) => {

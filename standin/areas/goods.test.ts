@@ -79,3 +79,27 @@ describe('goods master of the stand-in', () => {
     expect([used.data, free.data]).toEqual([1, 0])
   })
 })
+
+describe('the photo search settings', () => {
+  const setting = '/appUser/getOrModifyBaiduScoreSetting'
+
+  it('reads the similarity threshold, keeps a new one, and refuses one out of 0 to 100', async () => {
+    const call = client()
+    expect((await call(setting, null, { operateType: '0' })).data).toBe(80)
+    expect((await call(setting, null, { operateType: '1', score: '90' })).code).toBe(10000)
+    expect((await call(setting, null, { operateType: '0' })).data).toBe(90)
+    for (const score of ['101', '-1', '8.5', ''])
+      expect((await call(setting, null, { operateType: '1', score })).code, score).toBe(10001)
+    expect((await call(setting, null, { operateType: '0' })).data).toBe(90)
+  })
+
+  it('tells how many goods pictures the library is built from', async () => {
+    const call = client()
+    const before = (await call(`${goods}/checkBaiDuSurplusNum`)).data as string
+    await call(`${goods}/goodsSkuInsert.ac`, { ...newGoods, mainPic: 'u.jpg' })
+    const count = (text: string) => Number(/(\d+)个商品/.exec(text)?.[1])
+    expect(count((await call(`${goods}/checkBaiDuSurplusNum`)).data as string)).toBe(
+      count(before) + 1,
+    )
+  })
+})

@@ -21,6 +21,8 @@ interface GoodsRecords {
   nextId: number
   nextCode: number
   nextUpload: number
+  /** The photo search's similarity threshold, 0 to 100. */
+  photoScore: number
 }
 
 const byState = new WeakMap<StandinState, GoodsRecords>()
@@ -34,6 +36,7 @@ function recordsOf(state: StandinState): GoodsRecords {
       nextId: 2000,
       nextCode: 1,
       nextUpload: 1,
+      photoScore: 80,
     }
     byState.set(state, records)
   }
@@ -192,6 +195,33 @@ export const goodsRoutes: AreaRoutes = {
     ok({ ...openingOf(request.state).home.displayConfig, ...recordsOf(request.state).company }),
   [`${goods}/goodsListJSON.ac`]: (request) => ok(pageOf(listed(request), request, 10)),
 
+  // 0 reads the photo search's threshold, 1 sets it
+  '/appUser/getOrModifyBaiduScoreSetting': (request) => {
+    const records = recordsOf(request.state)
+    if (fieldOf(request, 'operateType') !== '1') return ok(records.photoScore)
+    const asked = fieldOf(request, 'score')
+    const score = Number(asked)
+    if (!/^\d+$/.test(asked) || score > 100) return refuse('相似度须为0到100的整数')
+    records.photoScore = score
+    return ok(null)
+  },
+  [`${goods}/checkBaiDuSurplusNum`]: (request) => {
+    const pictured = registerOf(request.state).filter((item) => text(item.image) !== '').length
+    return ok(`将按${pictured}个商品的图片重建图片库`)
+  },
+  // the demo's photo search reads the goods' pictures as they stand: there is nothing to build
+  [`${goods}/buildCustomerByBaiduPic`]: () => ok(null),
+  // the stock on hand of each goods asked, in its warehouse or in all
+  '/admin/inner/storehouse/getGoodsListStoredCount.ac': (request) => {
+    const asked = Array.isArray(request.body) ? request.body.map(record) : []
+    return ok(
+      asked.map((row) => ({
+        goodsId: number(row.goodsId),
+        storehouseId: text(row.storehouseId),
+        quantity: stockInBase(request.state, row.goodsId, row.storehouseId),
+      })),
+    )
+  },
   [`${goods}/goodsListJSONByPhotograph.ac`]: (request) =>
     ok({ rows: listed(request).slice(0, 3), total: 3 }),
 

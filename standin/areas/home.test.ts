@@ -186,7 +186,7 @@ describe('staff list', () => {
   it('pages the staff and finds one by the id in the query', async () => {
     const path = '/admin/pubuser/userSelectJSONFilterComStore.ac'
     const all = await data(path, { pageNum: 1, pageSize: 1000 }, { personId: '' })
-    expect(all).toMatchObject({ totalPage: 1, total: 4 })
+    expect(all).toMatchObject({ totalPage: 1, total: 5 })
     expect(all.rows[0]).toEqual({ id: '1', name: '演示管理员' })
     const one = await data(path, { pageNum: 1, pageSize: 10 }, { personId: '3' })
     expect(one.rows).toEqual([{ id: '3', name: '李业务' }])

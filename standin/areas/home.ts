@@ -2,6 +2,7 @@ import { billStaffOf, makerName, partnerName, staffBooksOf } from '../company/co
 import { booksOf, openingOf } from '../company/companyBooks.ts'
 import { ok } from '../server/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import type { StandinState } from '../company/state.ts'
 import { fieldOf, localDay, pageOf, same, text } from '../server/requestFields.ts'
 import { openBillRows } from '../settlement/openBills.ts'
 import { billsAwaitingReview } from '../register/reviews.ts'
@@ -85,7 +86,38 @@ export function overdueOf<R extends { notSettledAmount: number; date: string }>(
     .reverse()
 }
 
+/** Every client's open sales past the credit term, oldest first. */
+function overdueRows(state: StandinState) {
+  const creditDays = openingOf(state).partners.creditDays
+  const due = localDay(creditDays)
+  const sales = openBillRows(state, [115])
+  return booksOf(state)
+    .partners.filter((partner) => partner.type === 1)
+    .flatMap((partner) =>
+      overdueOf(
+        sales.filter((bill) => same(bill.clientId, partner.id)),
+        partner.receiveSumTo,
+        due,
+      ).map((bill) => ({
+        billID: bill.billId,
+        number: bill.billNumber,
+        clientID: partner.name,
+        clientId: String(partner.id),
+        date: bill.date,
+        outsideDate: dayAfter(bill.date, creditDays),
+        summary: bill.summary,
+      })),
+    )
+    .sort((a, b) => a.date.localeCompare(b.date))
+}
+
 export const homeRoutes: AreaRoutes = {
+  // the reminder the login sends the clients with overdue receivables; the demo sends no message
+  '/admin/inner/bill/noticeClientToReceive': (request) => {
+    const clients = new Set(overdueRows(request.state).map((row) => row.clientId)).size
+    return ok(null, `已提醒${clients}个客户`)
+  },
+
   '/admin/system/getSystemConfig': (request) =>
     ok({ ...openingOf(request.state).home.systemConfig, ...staffBooksOf(request.state).switches }),
 
@@ -111,27 +143,7 @@ export const homeRoutes: AreaRoutes = {
     const number = fieldOf(request, 'billNumber')
     const from = fieldOf(request, 'beginTime')
     const to = fieldOf(request, 'endTime')
-    const creditDays = openingOf(request.state).partners.creditDays
-    const due = localDay(creditDays)
-    const sales = openBillRows(request.state, [115])
-    const rows = booksOf(request.state)
-      .partners.filter((partner) => partner.type === 1)
-      .flatMap((partner) =>
-        overdueOf(
-          sales.filter((bill) => same(bill.clientId, partner.id)),
-          partner.receiveSumTo,
-          due,
-        ).map((bill) => ({
-          billID: bill.billId,
-          number: bill.billNumber,
-          clientID: partner.name,
-          clientId: String(partner.id),
-          date: bill.date,
-          outsideDate: dayAfter(bill.date, creditDays),
-          summary: bill.summary,
-        })),
-      )
-      .sort((a, b) => a.date.localeCompare(b.date))
+    const rows = overdueRows(request.state)
     return ok(
       keep(rows, request, 'clientId', 'clientId').filter(
         (row) =>

@@ -31,10 +31,11 @@ describe('print templates', () => {
 
   it('answers a saved template after a save, and no template for a type never saved', async () => {
     const state = freshState()
-    expect((await call(state, one, { query: { typeId: '1' } })).data).toBeNull()
-    const body = { tempTypeId: 1, tempName: '销售单', columnNames: 'ordersSn', printTimes: 2 }
+    // the barcode label has no receipt template until one is saved
+    expect((await call(state, one, { query: { typeId: '7' } })).data).toBeNull()
+    const body = { tempTypeId: 7, tempName: '条码标签', columnNames: 'ordersSn', printTimes: 2 }
     expect((await call(state, save, { body })).code).toBe(10000)
-    expect((await call(state, one, { query: { typeId: '1' } })).data).toMatchObject({
+    expect((await call(state, one, { query: { typeId: '7' } })).data).toMatchObject({
       ...body,
       id: expect.anything(),
     })

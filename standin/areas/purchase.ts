@@ -1,4 +1,5 @@
 import { cellOf, pickerParties } from '../company/company.ts'
+import { withClientPrices } from '../company/clientPrices.ts'
 import { booksOf, openingOf } from '../company/companyBooks.ts'
 import { tradeBillKind } from '../bills/billKinds.ts'
 import type { StoredBill } from '../bills/storedBills.ts'
@@ -224,7 +225,8 @@ export const purchaseRoutes: AreaRoutes = {
     return ok({ rows, totalPage: rows.length })
   },
 
-  // sales-side bills see the trade price; every bill sees the stock of the asked warehouse
+  // sales-side bills see the trade price; every bill sees the stock of the asked warehouse, and a
+  // client's bill its tracked prices
   '/admin/inner/goods/goodsUnitsForOrder.ac': (request) => {
     const goodsId = fieldOf(request, 'goodsId')
     const storehouseId = fieldOf(request, 'storehouseId') || fieldOf(request, 'storeHouseId')
@@ -246,8 +248,18 @@ export const purchaseRoutes: AreaRoutes = {
     // an operator in apparel mode enters every goods by colour and size
     return ok(
       operatorOf(request)?.fz
-        ? colourUnitsOf(item, booksOf(request.state), options)
-        : unitsOf(item, options),
+        ? withClientPrices(
+            request.state,
+            fieldOf(request, 'clientId'),
+            item,
+            colourUnitsOf(item, booksOf(request.state), options),
+          )
+        : withClientPrices(
+            request.state,
+            fieldOf(request, 'clientId'),
+            item,
+            unitsOf(item, options),
+          ),
     )
   },
 
@@ -255,11 +267,17 @@ export const purchaseRoutes: AreaRoutes = {
     const item = billGoodsOf(request.state, fieldOf(request, 'goodsId'))
     if (!item) return ok(null)
     const { units: _units, codeName, ...fields } = item
+    const sale = SALE_BILL_TYPES.includes(fieldOf(request, 'billType'))
     return ok({
       ...structuredClone(fields),
       codeName,
       serials: structuredClone(item.serials ?? []),
-      units: unitsOf(item),
+      units: withClientPrices(
+        request.state,
+        fieldOf(request, 'clientId'),
+        item,
+        unitsOf(item, { sale }),
+      ),
       selectUnitId: '',
       selectColorId: 0,
       selectSizeId: 0,
@@ -270,6 +288,8 @@ export const purchaseRoutes: AreaRoutes = {
   [`${orders}/approvalConfirmPurchase.ac`]: area.post,
 
   [`${orders}/purchaseGet.ac`]: (request) => markedSaleBill(request) ?? area.get(request),
+  // the print pages' data: the bill as its get gives it back
+  [`${orders}/purchaseOrdersGetForMobilePrint.ac`]: area.get,
 
   [`${orders}/purchaseListJSON.ac`]: (request) =>
     asksOpenBills(request) ? openBillsOf(request, [112, 113]) : area.list(request),

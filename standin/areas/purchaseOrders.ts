@@ -1,9 +1,11 @@
 import type { StandinState } from '../company/state.ts'
 import { openingOf } from '../company/companyBooks.ts'
+import { stockInBase } from '../company/company.ts'
 import { unitsOf, type BillGoods } from '../company/units.ts'
 import { ok } from '../server/envelope.ts'
 import { billGoodsList, billGoodsOf } from '../company/goodsRegister.ts'
-import type { AreaRoutes } from '../server/router.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { withClientPrices } from '../company/clientPrices.ts'
 import { text, fieldOf, same, listedOrders, pageOf } from '../server/requestFields.ts'
 import { orderReply, purchaseOrderBook } from '../orders/orderBooks.ts'
 import { asksOpenBills, openBillsOf } from '../settlement/openBills.ts'
@@ -28,6 +30,12 @@ function scanRecord(item: BillGoods, selectUnitId: number | '' = '', serials: Fi
     serials,
   }
 }
+
+/** A goods record with the asked client's tracked prices on its units. */
+const forClient = (request: RequestContext, found: ReturnType<typeof scanRecord>) => ({
+  ...found,
+  units: withClientPrices(request.state, fieldOf(request, 'clientId'), found, found.units),
+})
 
 /** A code names a goods by its barcode, one of its units by a unit code, or a serial number. */
 function lookUpCode(state: StandinState, code: string) {
@@ -78,6 +86,8 @@ export const purchaseOrdersRoutes: AreaRoutes = {
 
   // one path serves the detail and pull-in of every kind of order
   '/admin/inner/sale/saleOrderBillGet.ac': orderReply,
+  // the print pages' data: the order as its get gives it back
+  '/admin/inner/sale/saleOrderBillForMobilePrint.ac': orderReply,
 
   // by a scanned code (`excludeInter`), or by goods id with an empty code (order pull-in)
   '/admin/inner/goods/goodsForOrderByScan.ac': (request) => {
@@ -85,9 +95,20 @@ export const purchaseOrdersRoutes: AreaRoutes = {
     const code = text(request.query.barcode).split(/\r?\n/)[0] ?? ''
     if (goodsId && !code) {
       const item = billGoodsOf(request.state, goodsId)
-      return ok(item ? scanRecord(item) : null)
+      return ok(item ? forClient(request, scanRecord(item)) : null)
     }
-    return ok(code ? lookUpCode(request.state, code) : null)
+    const found = code ? lookUpCode(request.state, code) : null
+    return ok(found ? forClient(request, found) : null)
+  },
+
+  // a photo of goods: the demo's photo library holds the goods that have a picture, and a photo
+  // matches those in stock in the asked warehouse
+  '/admin/inner/goods/goodsForOrderByPhotograph.ac': (request) => {
+    const storehouseId = fieldOf(request, 'storehouseId')
+    const hits = billGoodsList(request.state)
+      .filter((item) => item.image !== '')
+      .filter((item) => !storehouseId || stockInBase(request.state, item.id, storehouseId) > 0)
+    return ok(hits.slice(0, 3).map((item) => forClient(request, scanRecord(item))))
   },
 
   '/admin/inner/storehouse/serialNumberIsUnique.ac': (request) => {

@@ -39,7 +39,6 @@ const area = registerFamily(
     flow: { billType: 113, name: '进货退货单' },
     report: { book: 'purchase', businessType: '进货退货', sign: -1 },
     open: { billType: 113, sign: -1 },
-    again: 'kept',
     storedDetails: (state, body) =>
       (body.details as unknown[]).map((raw) => storedDetail(raw, billGoodsList(state))),
   }),
@@ -51,5 +50,7 @@ export const purchaseReturnRoutes: AreaRoutes = {
   [`${orders}/rejectPurchaseSaveDraft.ac`]: area.draft,
   [`${orders}/approvalConfirmRejectPurchase.ac`]: area.post,
   [`${orders}/rejectPurchaseGet.ac`]: area.get,
+  // the print pages' data: the bill as its get gives it back
+  [`${orders}/purchaseRejectOrdersGetForMobilePrint.ac`]: area.get,
   [`${orders}/rejectPurchaseListJSON.ac`]: area.list,
 }

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createRouter, type RequestContext } from '../server/router.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { accountOf, partnerOf, stockInBase } from '../company/company.ts'
-import { billById, standingBills } from '../register/register.ts'
+import { billById, billFamilies, standingBills } from '../register/register.ts'
+import { booksOf } from '../company/companyBooks.ts'
 import { areas } from './index.ts'
 
 // One path red-reverses or deletes a posted bill of any family, through the register alone.
@@ -96,4 +97,51 @@ describe('the red reversal and delete path', () => {
     })
     expect(await call(state, RED, null, { billId: 1 })).toMatchObject({ message: '单据不存在' })
   })
+})
+
+/** Every stock lot, partner balance and account balance: what a reversal or delete could move. */
+const everything = (state: StandinState) => {
+  const { lots, partners, accounts } = booksOf(state)
+  return structuredClone({ lots, partners, accounts })
+}
+
+/** A posted bill of the family that stands: a demo one, or one posted here for a family without. */
+async function standingOf(state: StandinState, family: string) {
+  const demo = standingBills(state).find((entry) => entry.kind.family === family)
+  if (demo) return demo.bill
+  if (family !== 'fastReceipt') throw new Error(`no standing ${family} bill to reverse`)
+  await call(state, '/admin/inner/pay/fastReceipt.ac', { clientId: 6, accountId: 1001, amount: 20 })
+  return standingBills(state).find((entry) => entry.kind.family === family)!.bill
+}
+
+describe('a bill reversed already', () => {
+  const families = billFamilies()
+    .filter((kind) => kind.redOrDelete !== false)
+    .map((kind) => kind.family)
+
+  it.each(families)(
+    'of the %s family is refused a second reversal and a delete',
+    async (family) => {
+      const state = freshState()
+      const bill = await standingOf(state, family)
+      const { billId } = bill
+      const first = await call(state, RED, null, { billId })
+      expect(first.code, first.message).toBe(10000)
+      const reversed = everything(state)
+      expect(await call(state, RED, null, { billId })).toMatchObject({
+        code: 10001,
+        message: '单据已红冲',
+      })
+      expect(await call(state, RED, null, { billId, isDelete: true })).toMatchObject({
+        code: 10001,
+        message: '已红冲的单据不能删除',
+      })
+      expect(everything(state)).toEqual(reversed)
+      expect(bill.redBillId).toBeTruthy()
+      // the red bill the reversal answered with is not reversed in its turn
+      const { billID } = first.data as { billID: number }
+      if (billID !== billId)
+        expect((await call(state, RED, null, { billId: billID })).code).toBe(10001)
+    },
+  )
 })

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../server/envelope.ts'
-import { billById, changePostedBill } from '../register/register.ts'
+import { changeOrRefuse } from '../register/register.ts'
 import { fieldOf } from '../server/requestFields.ts'
 import type { AreaRoutes } from '../server/router.ts'
 
@@ -9,11 +9,8 @@ import type { AreaRoutes } from '../server/router.ts'
 export const redOrDeleteRoutes: AreaRoutes = {
   // with isDelete the posted bill goes; without it the bill is red-reversed
   '/admin/inner/report/sale/deleteOrRedPosting.ac': (request) => {
-    const billId = fieldOf(request, 'billId')
-    const changed = changePostedBill(request.state, billId, fieldOf(request, 'isDelete') === 'true')
-    if (changed) return ok(changed)
-    const held = billById(request.state, billId)
-    if (!held) return refuse('单据不存在')
-    return refuse(held.bill.redBillId ? '单据已红冲' : '只能红冲已过账单据')
+    const remove = fieldOf(request, 'isDelete') === 'true'
+    const changed = changeOrRefuse(request.state, fieldOf(request, 'billId'), remove)
+    return 'refused' in changed ? refuse(changed.refused) : ok(changed)
   },
 }

@@ -111,4 +111,26 @@ describe('retail stand-in', () => {
       '现金',
     ])
   })
+
+  // [case, 应收, 抹零, 实收, what the till keeps]
+  it.each([
+    ['paid with change', '6.48', '0.00', '10', 6.48],
+    ['paid to the cent', '6.48', '0.00', '6.48', 6.48],
+    ['paid short, the rest wiped off', '100.00', '10.00', '90', 90],
+  ])('moves the till by what a bill %s kept', async (_case, total, wipe, received, kept) => {
+    const state = freshState()
+    const till = retailAccountsOf(state).find((row) => row.name === '现金')!
+    const before = accountOf(state, 11)!.balance
+    const body = { ...bill(''), accountId: till.id, totalAmount: total, wipeZero: wipe }
+    const settled = await call(state, 'settlementRetail', { ...body, realAmount: received })
+    expect(settled.code).toBe(10000)
+    expect(accountOf(state, 11)!.balance).toBeCloseTo(before + kept, 2)
+    const { billId } = settled.data as { billId: number }
+    // the bill itself still says what was received
+    const loaded = (await call(state, 'retailOrdersGet', null, { billId })).data as Record<
+      string,
+      unknown
+    >
+    expect(Number(loaded.realAmount)).toBe(Number(received))
+  })
 })

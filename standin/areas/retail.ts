@@ -136,6 +136,7 @@ const family = registerFamily<RetailBill>({
   view: (bill) => ({
     ...bodyView({ ...bill, details: [] }),
     accountId: bill.booksAccountId,
+    paid: keptOf(bill),
     lines: linesOf(bill),
   }),
   movementOf: (bill, state) => retailMovement(state, bill),
@@ -171,13 +172,22 @@ function settle(state: StandinState, bill: RetailBill) {
   family.posted(state, bill)
 }
 
+/**
+ * What a bill kept of what was received: the change handed back over the bill's amount is never
+ * the company's, and a bill received short of it (the rest wiped off) keeps what was received.
+ */
+function keptOf(bill: RetailBill) {
+  const due = money(number(bill.body.totalAmount) - number(bill.body.wipeZero))
+  return Math.min(number(bill.body.realAmount), due)
+}
+
 function retailMovement(state: StandinState, bill: RetailBill): Movement {
   return {
     stock: linesOf(bill).map((detail) => ({
       ...goodsMove(detail, bill.body.storehouseId),
       quantity: -baseQuantity(state, detail),
     })),
-    accounts: [{ id: bill.booksAccountId, amount: number(bill.body.realAmount) }],
+    accounts: [{ id: bill.booksAccountId, amount: keptOf(bill) }],
   }
 }
 
@@ -239,6 +249,11 @@ function savedBill(request: RequestContext, bill: RetailBill): Fields {
 
 const sale = '/admin/inner/sale'
 
+function retailBill(request: RequestContext) {
+  const bill = billOf(request)
+  return bill ? ok(savedBill(request, bill)) : refuse('单据不存在')
+}
+
 export const retailRoutes: AreaRoutes = {
   [`${sale}/approvalConfirmRetail.ac`]: (request) => {
     const bill = keep(request, 3)
@@ -292,10 +307,9 @@ export const retailRoutes: AreaRoutes = {
       ),
     ),
 
-  [`${sale}/retailOrdersGet.ac`]: (request) => {
-    const bill = billOf(request)
-    return bill ? ok(savedBill(request, bill)) : refuse('单据不存在')
-  },
+  [`${sale}/retailOrdersGet.ac`]: retailBill,
+  // the print pages' data: the bill as its get gives it back
+  [`${sale}/retailOrdersGetForMobilePrint.ac`]: retailBill,
 
   // 全部 0, 已结账 2, 保存 1 (rows of 保存 carry state 3)
   [`${sale}/retailOrdersListJSON.ac`]: (request) => {

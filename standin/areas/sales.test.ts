@@ -90,10 +90,12 @@ describe('sales stand-in', () => {
       billId: String(billId),
     })
     expect((get.data as { redBillId: number }).redBillId).not.toBe(0)
-    expect((await call(state, post, water(3))).code).toBe(10000)
-    await change(context({ billId: String(billId), isDelete: 'true' }))
+    const other = await call(state, post, water(3))
+    expect(other.code).toBe(10000)
+    const otherId = String((other.data as { billId: number }).billId)
+    await change(context({ billId: otherId, isDelete: 'true' }))
     const gone = await call(state, '/admin/inner/sale/wholesaleOrdersGet.ac', null, {
-      billId: String(billId),
+      billId: otherId,
     })
     expect(gone.code).not.toBe(10000)
   })

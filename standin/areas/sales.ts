@@ -125,7 +125,6 @@ const area = registerFamily(
     flow: { billType: 115, name: '销售单' },
     report: { book: 'sales', businessType: '销售', sign: 1 },
     open: { billType: 115, sign: 1 },
-    again: 'kept',
     storedDetails: (state, body) =>
       (body.details as unknown[]).map(
         storedDetail(state, billGoodsOfLines(state, body.details as unknown[])),

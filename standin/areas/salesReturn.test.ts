@@ -72,8 +72,11 @@ describe('sales return stand-in', () => {
     const red = '/admin/inner/report/sale/deleteOrRedPosting.ac'
     expect((await call(state, red, null, { billId: '701' })).data).toEqual({ billID: 701 })
     expect((await list(state, { state: 2 })).every((row) => row.redBillId !== 0)).toBe(true)
-    await call(state, red, null, { billId: '702', isDelete: 'true' })
-    expect(await ids(state, { state: 2 })).toEqual([701])
+    // the demo's 702 was reversed already: it stays, as what it moved is undone
+    expect((await call(state, red, null, { billId: '702', isDelete: 'true' })).message).toBe(
+      '已红冲的单据不能删除',
+    )
+    expect(await ids(state, { state: 2 })).toEqual([702, 701])
   })
 
   it('loads a saved return with its batch, serial and gift rows', async () => {

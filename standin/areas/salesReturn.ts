@@ -63,5 +63,7 @@ export const salesReturnRoutes: AreaRoutes = {
   [`${sale}/rejectOrdersSaveDraft.ac`]: area.draft,
   [`${sale}/approvalConfirmRejectOrders.ac`]: area.post,
   [`${sale}/rejectWholesaleOrdersGet.ac`]: area.get,
+  // the print pages' data: the bill as its get gives it back
+  [`${sale}/wholesaleRejectOrdersGetForMobilePrint.ac`]: area.get,
   [`${sale}/rejectWholesaleOrdersListJSON.ac`]: area.list,
 }

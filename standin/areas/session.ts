@@ -24,6 +24,9 @@ function membersOf(request: RequestContext): Operator[] {
 }
 
 export const sessionRoutes: AreaRoutes = {
+  // the demo company's logins are shared by every visitor: none of them may be cancelled
+  '/appUser/cancelUser': () => refuse('演示账号不能注销'),
+
   '/appUser/verify': (request) => {
     const members = membersOf(request)
     if (members.length === 0) return refuse('手机号或会员密码错误')

@@ -49,6 +49,12 @@ export const settlementRoutes: AreaRoutes = {
     const bill = mark && writeOffBill(request.state, mark)
     return bill ? ok(bill) : refuse('未找到该单据')
   },
+  // the write-off's print data: the marked bill, by its id or its mark
+  '/admin/inner/sale/writeOffOrdersGetForMobilePrint.ac': (request) => {
+    const mark = markOfBill(request) ?? markedOf(request.state).get(fieldOf(request, 'writeOffStr'))
+    const bill = mark && writeOffBill(request.state, mark)
+    return bill ? ok(bill) : refuse('未找到该单据')
+  },
   '/admin/inner/sale/writeOffMarkerSaleBill': (request) => {
     const mark = markOfBill(request)
     if (!mark || !writeOffBill(request.state, mark)) return refuse('单据不存在')

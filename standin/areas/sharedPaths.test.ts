@@ -5,6 +5,7 @@ import { demoOpening } from '../company/seed.ts'
 import { unitsOf } from '../company/units.ts'
 import { exchangeRoutes } from './exchange.ts'
 import { purchaseRoutes } from './purchase.ts'
+import { purchaseOrdersRoutes } from './purchaseOrders.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { retailAccountsOf, retailRoutes } from './retail.ts'
 import { salesRoutes } from './sales.ts'
@@ -24,6 +25,7 @@ const routes = {
   ...transferRoutes,
   ...redOrDeleteRoutes,
   ...retailRoutes,
+  ...purchaseOrdersRoutes,
 }
 
 const call = routeCaller(routes)
@@ -68,7 +70,7 @@ describe('paths shared by several families', () => {
       '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderListJSON.ac',
     ],
     ['a posted exchange', exchangePost, '/admin/inner/sale/saleReplaceOrdersListJSON.ac'],
-  ])('red-reverses %s once, then deletes it', async (_name, posted, list) => {
+  ])('red-reverses %s once, and neither again nor deletes it then', async (_name, posted, list) => {
     const state = freshState()
     const billId = String(await posted(state))
     const rowOf = async () =>
@@ -79,8 +81,10 @@ describe('paths shared by several families', () => {
     expect(red.data).toEqual({ billID: Number(billId) })
     expect(Number((await rowOf())?.redBillId)).toBeGreaterThan(0)
     expect((await call(state, RED, null, { billId, isDelete: 'false' })).message).toBe('单据已红冲')
-    await call(state, RED, null, { billId, isDelete: 'true' })
-    expect(await rowOf()).toBeUndefined()
+    expect((await call(state, RED, null, { billId, isDelete: 'true' })).message).toBe(
+      '已红冲的单据不能删除',
+    )
+    expect(Number((await rowOf())?.redBillId)).toBeGreaterThan(0)
   })
 
   it('re-opens and deletes an exchange draft on the sales paths', async () => {
@@ -91,5 +95,56 @@ describe('paths shared by several families', () => {
     expect((await call(state, DELETE, { billId: '8501' })).data).toBeNull()
     expect((await call(state, GET, { billId: '8501' })).message).toBe('单据不存在')
     expect((await call(state, DELETE, { billId: '8501' })).message).toBe('只能删除草稿')
+  })
+
+  // [case, query, the first unit's allowPrice, its clientName]
+  it.each([
+    [
+      'a sale to a client with its own price',
+      { billType: '115', clientId: '6' },
+      2.3,
+      '福田便利店',
+    ],
+    ['a sale to a client without one', { billType: '115', clientId: '7' }, 'trade', ''],
+    ['a sale without a client', { billType: '115' }, 'trade', ''],
+  ])('prices a bill started from a goods for %s', async (_case, query, allowPrice, clientName) => {
+    const state = freshState()
+    const reply = await call(state, '/admin/inner/goods/goodsForOrderById.ac', null, {
+      goodsId: '101',
+      storehouseId: '1',
+      ...query,
+    })
+    const [first] = (reply.data as { units: Fields[] }).units
+    const trade = unitsOf(goods.find((item) => item.id === 101)!)[0]!.tradePrice
+    expect(trade).toBeGreaterThan(0)
+    expect(first).toMatchObject({
+      unitId: 1011,
+      allowPrice: allowPrice === 'trade' ? trade : allowPrice,
+      priceBak: trade,
+      clientName,
+    })
+  })
+
+  it("gives a goods scanned on a client's bill that client's tracked price", async () => {
+    const state = freshState()
+    const barcode = goods.find((item) => item.id === 101)!.barcode
+    const scanned = async (clientId: string) =>
+      (
+        (
+          await call(state, '/admin/inner/goods/goodsForOrderByScan.ac', null, {
+            barcode,
+            storehouseId: '1',
+            clientId,
+          })
+        ).data as { units: Fields[] }
+      ).units[0]
+    expect(await scanned('6')).toMatchObject({
+      unitId: 1011,
+      allowPrice: 2.3,
+      clientName: '福田便利店',
+    })
+    const plain = await scanned('')
+    expect(plain).toMatchObject({ clientName: '' })
+    expect(plain!.allowPrice).toBe(plain!.price)
   })
 })

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Envelope } from '../server/envelope.ts'
 import type { RequestContext } from '../server/router.ts'
 import { freshState, type StandinState } from '../company/state.ts'
-import { pickerParties, staffBooksOf } from '../company/company.ts'
+import { loginOperatorsOf, pickerParties, staffBooksOf } from '../company/company.ts'
 import { sessionRoutes } from './session.ts'
 import { staffRoutes, withPermissions } from './staff.ts'
 import { staffRecordRightsRoutes } from './staffRecordRights.ts'
@@ -199,5 +199,44 @@ describe('record rights', () => {
       canModify: 0,
       canDelete: 1,
     })
+  })
+})
+
+describe('the operator list', () => {
+  it('lists every operator of the company who can log in, and manages each', () => {
+    const state = freshState()
+    const listed = data<{ rows: Fields[] }>(
+      call(state, op('page_operator'), { pageNum: 1, pageSize: 100 }),
+    ).rows
+    const logins = loginOperatorsOf(state).filter((login) => login.customerId === '10001')
+    expect(logins.map((login) => login.name)).toContain('陈店长')
+    for (const login of logins)
+      expect(
+        listed.find((row) => row.id === login.adminId),
+        login.name,
+      ).toMatchObject({
+        name: login.name,
+        movePhone: login.phoneNum,
+      })
+    // the apparel operator's rights are read and set like any other's
+    const rights = data<string>(
+      call(state, op('setPermission'), {
+        personId: '6',
+        permissions: [{ position: 5, status: 1 }],
+      }),
+    )
+    expect(state.operators.find((held) => held.name === '陈店长')?.limit).toBe(rights)
+  })
+
+  it("switches an operator's SMS login, refusing an unknown operator or status", () => {
+    const state = freshState()
+    expect(data(call(state, op('is_short_meg'), null, { personId: '6', status: '1' }))).toEqual({
+      status: 1,
+    })
+    expect(staffBooksOf(state).accounts.find((held) => held.personId === '6')?.shortMessage).toBe(
+      true,
+    )
+    expect(call(state, op('is_short_meg'), null, { personId: '99', status: '1' }).code).toBe(10001)
+    expect(call(state, op('is_short_meg'), null, { personId: '6', status: '2' }).code).toBe(10001)
   })
 })

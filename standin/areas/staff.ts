@@ -114,20 +114,34 @@ function saveStaff(request: RequestContext, creating: boolean) {
 const operator = '/admin/operator'
 const system = '/admin/system'
 
+/** The operators as their list shows them; no password leaves the server. */
+const operatorRows = (request: RequestContext) =>
+  staffOf(request).accounts.map((account) => ({
+    id: account.personId,
+    name: personOf(request, account.personId)?.name ?? '',
+    codeName: account.codeName,
+    movePhone: account.movePhone,
+    isStop: account.isStop,
+  }))
+
+const accountOf = (request: RequestContext) =>
+  staffOf(request).accounts.find((held) => same(held.personId, fieldOf(request, 'personId')))
+
 export const staffRoutes: AreaRoutes = {
-  [`${operator}/page_operator`]: (request) => {
-    const rows = staffOf(request).accounts.map((account) => {
-      const person = personOf(request, account.personId)
-      // no password leaves the server
-      return {
-        id: account.personId,
-        name: person?.name ?? '',
-        codeName: account.codeName,
-        movePhone: account.movePhone,
-        isStop: account.isStop,
-      }
-    })
-    return ok(pageOf(rows, request))
+  [`${operator}/page_operator`]: (request) => ok(pageOf(operatorRows(request), request)),
+  '/admin/allOperator.ac': (request) => ok(operatorRows(request)),
+  [`${operator}/getOperator`]: (request) => {
+    const row = operatorRows(request).find((held) => same(held.id, fieldOf(request, 'personId')))
+    return row ? ok(row) : refuse('操作员不存在')
+  },
+  // the operator's SMS login, 1 on and 0 off
+  [`${operator}/is_short_meg`]: (request) => {
+    const account = accountOf(request)
+    if (!account) return refuse('操作员不存在')
+    const status = fieldOf(request, 'status')
+    if (status !== '0' && status !== '1') return refuse('参数错误')
+    account.shortMessage = status === '1'
+    return ok({ status: Number(status) })
   },
   [`${operator}/not_operator_persons`]: (request) => {
     const { staff, accounts } = staffOf(request)
@@ -187,6 +201,8 @@ export const staffRoutes: AreaRoutes = {
   },
 
   '/admin/comstore/allComStore.ac': (request) => ok(structuredClone(staffOf(request).departments)),
+  '/admin/comstore/comStoreListJSON.ac': (request) =>
+    ok(pageOf(structuredClone(staffOf(request).departments), request)),
   '/admin/comstore/comStoreSaveOrUpdate.ac': (request) => {
     const body = record(request.body)
     const name = text(body.name)

@@ -123,11 +123,22 @@ const listed = (request: RequestContext) =>
 
 const storehouse = '/admin/inner/storehouse'
 
+/** How many times each count was printed. */
+const printCounts = new WeakMap<HeldBill, number>()
+
 export const stockCountRoutes: AreaRoutes = {
   [`${storehouse}/storeOrderSaveDraft.ac`]: save,
   [`${storehouse}/storeOrderGet.ac`]: (request) => {
     const bill = billOf(request)
     return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+  },
+  // the count's print page: one print more, and the count as its get gives it back
+  [`${storehouse}/storeTransferOrder/addPrintCounts.ac`]: (request) => {
+    const bill = billOf(request)
+    if (!bill) return refuse('单据不存在')
+    const printCount = (printCounts.get(bill) ?? 0) + 1
+    printCounts.set(bill, printCount)
+    return ok({ ...billReply(request, bill), printCount })
   },
   [`${storehouse}/storeOrderListJSON.ac`]: (request) =>
     historyPage(request, listed(request), billReply),

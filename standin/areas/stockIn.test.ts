@@ -92,7 +92,7 @@ describe.each(Object.entries(kinds))('the %s stand-in', (_kind, path) => {
     expect(lotOf(state, 901)?.serials).toEqual(['XM8-0101', 'XM8-0102'])
   })
 
-  it('undoes a post by its red reversal, then deletes the bill', async () => {
+  it('undoes a post by its red reversal, keeps the reversed bill, and deletes another', async () => {
     const state = freshState()
     const posted = (await call(state, path.post, body())).data as Fields
     const billId = String(posted.billId)
@@ -106,8 +106,16 @@ describe.each(Object.entries(kinds))('the %s stand-in', (_kind, path) => {
         (await call(state, path.list, { state: 2, pageNum: 1 })).data as { rows: Fields[] }
       ).rows.find((held) => String(held.billId) === billId)
     expect(Number((await row())?.redBillId)).toBeGreaterThan(0)
-    await call(state, RED, null, { billId, isDelete: 'true' })
-    expect(await row()).toBeUndefined()
+    expect((await call(state, RED, null, { billId, isDelete: 'true' })).code).toBe(10001)
+    expect(await row()).toBeDefined()
+    const other = String(((await call(state, path.post, body())).data as Fields).billId)
+    await call(state, RED, null, { billId: other, isDelete: 'true' })
+    expect(stockInBase(state, 901, 2)).toBe(0)
+    expect(
+      ((await call(state, path.list, { state: 2, pageNum: 1 })).data as { rows: Fields[] }).rows
+        .map((held) => String(held.billId))
+        .includes(other),
+    ).toBe(false)
   })
 
   it('refuses a post without a warehouse or lines, and a re-post without againPosting', async () => {

@@ -152,6 +152,8 @@ export const transferRoutes: AreaRoutes = {
   [`${transfer}/storeTransferOrderSaveDraft.ac`]: area.draft,
   [`${transfer}/storeTransfer.ac`]: area.post,
   [`${transfer}/storeTransferOrderGet.ac`]: area.get,
+  // the print pages' data: the bill as its get gives it back
+  [`${transfer}/storeTransferOrdersGetForMobilePrint.ac`]: area.get,
   [`${transfer}/storeTransferOrderListJSON.ac`]: area.list,
   // the one delete path of transfer drafts and store-delivery drafts alike
   [`${transfer}/deleteTransferOrder.ac`]: (request) =>

@@ -348,6 +348,53 @@ describe("today's sales", () => {
     ])
   })
 
+  it('agree after a retail bill paid with change and a sale reversed twice, the till keeping the bill', async () => {
+    const state = freshState()
+    const cash = () => booksOf(state).accounts.find((account) => account.id === 11)!.balance
+    const till = cash()
+    const before = await home(state)
+    const retailBefore = await report(state, 0)
+    const retail = await call(state, `${SALE}/settlementRetail.ac`, {
+      ...header,
+      accountId: 6,
+      totalAmount: '6.48',
+      wipeZero: '0.00',
+      realAmount: '10',
+      payCode: '',
+      details: [{ ...line, quantity: 2, price: 3.24, realPrice: 3.24, realAmount: 6.48 }],
+    })
+    expect(retail.code, retail.message).toBe(10000)
+    const sale = await call(state, `${SALE}/approvalConfirmWholesaleOrders.ac`, {
+      ...header,
+      details: [line],
+    })
+    const { billId } = sale.data as { billId: number }
+    expect((await call(state, RED, null, { billId })).code).toBe(10000)
+    expect((await call(state, RED, null, { billId })).message).toBe('单据已红冲')
+
+    expect(cash()).toBeCloseTo(till + 6.48, 2)
+    // the sale posted and reversed leaves home and the report's 销售 lines as they were
+    const after = await home(state)
+    expect(agreed(after)).toEqual(agreed(await report(state, 1)))
+    expect(agreed(after)).toEqual(agreed(before))
+    // the retail bill's 零售 lines: what it kept is paid on it, the change counted nowhere
+    const { billNumber } = retail.data as { billNumber: string }
+    const rows = (
+      (
+        await call(state, SALES_REPORT, {
+          beginTime: localDay(0),
+          endTime: localDay(0),
+          businessType: 0,
+          ordersSn: billNumber,
+          pageNum: 1,
+          pageSize: 10,
+        })
+      ).data as { rows: Row[] }
+    ).rows
+    expect(rows.map((row) => [row.trueTotalAmount, row.alreadyPaid])).toEqual([[6.48, 6.48]])
+    expect(Number((await report(state, 0)).saleNumber)).toBe(Number(retailBefore.saleNumber) + 1)
+  })
+
   it("count today's returns on home as the report's 销售退货 lines, negative", async () => {
     const state = freshState()
     await call(state, `${SALE}/approvalConfirmRejectOrders.ac`, { ...header, details: [line] })

@@ -6,6 +6,10 @@ export interface PriceRow {
   number: number
   dRate: number
   dprice: number
+  /** The output tax rate in percent: the demo's goods carry none. */
+  outTaxRate: number
+  /** The discounted price with its tax. */
+  taxPrice: number
 }
 
 /** A goods' sale prices of one unit, by the price column each price level reads. */
@@ -96,6 +100,9 @@ export interface UnitsFor {
   cellStockOf?: (unitId: number, colorId: number, sizeId: number) => number
 }
 
+/** A row's prices at `price`, undiscounted and without tax. */
+const rowPrices = (price: number) => ({ price, dprice: price, outTaxRate: 0, taxPrice: price })
+
 /** A goods' units as every area numbers them: goods id × 10 + position, index id × 100. */
 export function unitsOf(
   item: Pick<BillGoods, 'id' | 'units'> & { sale?: number },
@@ -121,8 +128,8 @@ export function unitsOf(
       retailPrice: levels.retailPriceArea,
       total: 0,
       uchildren: [
-        { name: '默认', price, number: 0, dRate: 100, dprice: price, quantity: stock },
-        { name: '赠送', price: 0, number: 0, dRate: 100, dprice: 0, quantity: stock },
+        { name: '默认', ...rowPrices(price), number: 0, dRate: 100, quantity: stock },
+        { name: '赠送', ...rowPrices(0), number: 0, dRate: 100, quantity: stock },
       ],
     }
   })
@@ -155,9 +162,8 @@ export function colourUnitsOf(
               sizeId,
               sizeName: size,
               number: 0,
-              price,
+              ...rowPrices(price),
               dRate: 100,
-              dprice: price,
               quantity: options.cellStockOf?.(unit.unitId, colorId, sizeId),
             }
           }),

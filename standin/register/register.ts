@@ -80,8 +80,6 @@ export interface BillFamilyKind<B extends HeldBill, A extends object = object> {
   report?: { book: 'sales' | 'purchase'; businessType: string; sign: 1 | -1 }
   /** The settlement pickers' bill type; `sign` -1 for a bill that lowers what the partner owes. */
   open?: { billType: number; sign: 1 | -1 }
-  /** A bill reversed already: refused again, or answered as it stands. */
-  again?: 'refused' | 'kept'
   /** The states of a posted bill of the family; 2 unless named. */
   postedStates?: readonly number[]
   /** The red bill its red reversal lists beside the bill (numbered `redId`); none unless named. */
@@ -345,59 +343,63 @@ function keepReversal(state: StandinState, entry: ReversedStock) {
   reversals.set(state, [...reversedStock(state), entry])
 }
 
+/** What a red reversal or delete of a posted bill answers: the bill to show next, or why not. */
+export type PostedChange = { billID: number } | { refused: string }
+
 /**
  * Deletes (`remove`) or red-reverses the posted bill the id names, of any family, undoing what it
- * moved; null when it names none, or it was reversed already and its family refuses that.
+ * moved. A bill reversed already (or a red bill itself) moves nothing again: it is neither
+ * reversed twice nor deleted, since what it moved is undone already.
  */
-export function changePostedBill(
+export function changeOrRefuse(
   state: StandinState,
   billId: unknown,
   remove: boolean,
-): { billID: number } | null {
-  const changed = changeBill(state, billId, remove)
-  if (changed) {
-    const book = bookOf(state, changed.kind)
-    book.changed(changed.bill.billId)
-    if (changed.reply.billID !== changed.bill.billId) book.changed(changed.reply.billID)
+): PostedChange {
+  // a draft of another family may share a posted bill's id: the posted one is meant
+  const found = changeable().flatMap((kind) => {
+    const bill = bookOf(state, kind).billOf(billId)
+    return bill ? [{ kind, bill }] : []
+  })
+  const held = found.find(({ kind, bill }) => isPosted(kind, bill)) ?? found[0]
+  if (!held) return { refused: '单据不存在' }
+  const { kind, bill } = held
+  if (!isPosted(kind, bill))
+    return { refused: remove ? '只能删除已过账单据' : '只能红冲已过账单据' }
+  if (bill.redBillId) return { refused: remove ? '已红冲的单据不能删除' : '单据已红冲' }
+  const book = bookOf(state, kind)
+  const key = keyOf(kind.family, bill.billId)
+  if (remove) {
+    book.bills.splice(book.bills.indexOf(bill), 1)
+    unpostMovement(state, key)
+    book.changed(bill.billId)
+    return { billID: bill.billId }
   }
-  return changed?.reply ?? null
+  bill.redBillId = book.nextBillId++
+  bill.redTime = now()
+  const red = kind.redBill?.(bill, bill.redBillId)
+  keepReversal(state, {
+    kind,
+    bill,
+    redBillId: red?.billId ?? bill.billId,
+    redNumber: red?.billNumber ?? bill.billNumber,
+    postedAt: bill.postTime ?? bill.createTime,
+    reversedAt: bill.redTime,
+    stock: booksOf(state).posted.get(key)?.stock ?? [],
+  })
+  unpostMovement(state, key)
+  book.changed(bill.billId)
+  if (!red) return { billID: bill.billId }
+  book.bills.unshift({ ...red, createTime: bill.redTime })
+  book.changed(red.billId)
+  // the detail shows the red bill next
+  return { billID: red.billId }
 }
 
-function changeBill(
-  state: StandinState,
-  billId: unknown,
-  remove: boolean,
-): { kind: AnyKind; bill: HeldBill; reply: { billID: number } } | null {
-  for (const kind of changeable()) {
-    const book = bookOf(state, kind)
-    const found = book.billOf(billId)
-    const bill = found && isPosted(kind, found) ? found : undefined
-    if (!bill) continue
-    if (remove) book.bills.splice(book.bills.indexOf(bill), 1)
-    else if (!bill.redBillId) {
-      bill.redBillId = book.nextBillId++
-      bill.redTime = now()
-      const red = kind.redBill?.(bill, bill.redBillId)
-      keepReversal(state, {
-        kind,
-        bill,
-        redBillId: red?.billId ?? bill.billId,
-        redNumber: red?.billNumber ?? bill.billNumber,
-        postedAt: bill.postTime ?? bill.createTime,
-        reversedAt: bill.redTime,
-        stock: booksOf(state).posted.get(keyOf(kind.family, bill.billId))?.stock ?? [],
-      })
-      if (red) {
-        book.bills.unshift({ ...red, createTime: bill.redTime })
-        unpostMovement(state, keyOf(kind.family, bill.billId))
-        // the detail shows the red bill next
-        return { kind, bill, reply: { billID: red.billId } }
-      }
-    } else if ((kind.again ?? 'refused') === 'refused') return null
-    unpostMovement(state, keyOf(kind.family, bill.billId))
-    return { kind, bill, reply: { billID: bill.billId } }
-  }
-  return null
+/** As `changeOrRefuse`, null where it refuses. */
+export function changePostedBill(state: StandinState, billId: unknown, remove: boolean) {
+  const changed = changeOrRefuse(state, billId, remove)
+  return 'refused' in changed ? null : changed
 }
 
 /** A posted bill that stands, as the reads see it. */

@@ -31,7 +31,7 @@ export function createRouter(areas: readonly AreaRoutes[]): Router {
   return { handlerOf: (path) => routes.get(path) }
 }
 
-/** The prefixes of the server's paths; any such path without an area gets an empty success. */
+/** The prefixes of the server's paths; any such path without an area is refused. */
 export const SERVER_PREFIXES = ['/appUser/', '/admin/', '/sign-out/'] as const
 
 export const isServerPath = (path: string) =>

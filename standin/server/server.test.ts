@@ -43,10 +43,10 @@ describe('router', () => {
 
   it.each([
     [
-      'a server path without an area',
+      'a server path without an area, refusing it',
       '/admin/inner/anything/new.ac',
-      200,
-      { code: 10000, data: null },
+      404,
+      { code: 10001, message: '接口不存在：/admin/inner/anything/new.ac', data: null },
     ],
     ['a path outside the server', '/favicon.ico', 404, { code: 404 }],
   ])('answers %s', async (_name, path, status, envelope) => {
@@ -127,7 +127,8 @@ describe('CORS', () => {
 })
 
 describe('fault switches', () => {
-  const path = '/admin/inner/anything/unanswered.ac'
+  // a read that answers a success when told no fault
+  const path = '/admin/inner/sale/checkPayParameters.ac'
 
   it('answers the chosen envelope for the given number of requests, then normally', async () => {
     const headers = { token: await demoToken() }

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { areas } from '../areas/index.ts'
 import { printingFile } from '../areas/printing.ts'
-import { envelope, ok, sessionGone, type Envelope } from './envelope.ts'
+import { envelope, refuse, sessionGone, type Envelope } from './envelope.ts'
 import { Faults, isFault } from './faults.ts'
 import { RequestLog } from './requestLog.ts'
 import { createRouter, isServerPath, needsSession, type RequestContext } from './router.ts'
@@ -151,7 +151,9 @@ export function createStandinServer({
       return { status: 200, envelope: sessionGone() }
     const handler = router.handlerOf(context.path)
     if (handler) return { status: 200, envelope: await handler(context) }
-    if (isServerPath(context.path)) return { status: 200, envelope: ok(null) }
+    // the server refuses a path it does not serve, and the app shows why; never a success
+    if (isServerPath(context.path))
+      return { status: 404, envelope: refuse(`接口不存在：${context.path}`) }
     return {
       status: 404,
       envelope: envelope(404, `no such path: ${context.path}`),
