@@ -7,6 +7,7 @@ import { off, on, toast } from '@/runtime'
 import { emitFamilyEvent } from '../familyEvents'
 import { lines, type PriceRow } from '@/store'
 import { firePageHook } from '@/runtime/pageStack'
+import BillDetail from '../detail/BillDetail.vue'
 import BillEntry from '../entry/BillEntry.vue'
 import BillEntryLineCard from '../entry/BillEntryLineCard.vue'
 import BillFilter from '../history/BillFilter.vue'
@@ -17,6 +18,7 @@ import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { usePartyPicker } from '../picker/usePartyPicker'
 import { loss } from './loss'
+import { overflow } from './overflow'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
@@ -246,5 +248,26 @@ describe('the handler picker of a loss report', () => {
     await picker.load({ type: '1' })
     expect(salesmanList).toHaveBeenCalled()
     expect(picker.rows.value.map((row) => row.name)).toContain('王仓管')
+  })
+})
+
+describe.each([loss, overflow])('the $name detail left by the device back key', (family) => {
+  it("leaves its history's rows as they are: only the filter's 查询 reloads them", async () => {
+    storeLogin({ limit: '011' })
+    vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ billId: 5, redBillId: 0, details: [] })
+    const reloaded = vi.fn()
+    on(family.events.historyReload, reloaded)
+    const { wrapper, page, load } = mountBillScreen(
+      BillDetail,
+      family.routes.detail,
+      { SalesBluetoothPrint: true },
+      family,
+    )
+    await load({ billId: '5', billNumber: 'B-5' })
+    expect(family.endpoints.detail).toHaveBeenCalledWith({ billId: '5', billNumber: 'B-5' })
+    firePageHook(page, 'back')
+    expect(reloaded).not.toHaveBeenCalled()
+    off(family.events.historyReload, reloaded)
+    wrapper.unmount()
   })
 })

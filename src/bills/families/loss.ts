@@ -38,6 +38,8 @@ export const loss = {
   rights: { ...reportBill.rights, ...entryRights('loss') },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
+  // the history reloads on its filter's 查询 alone, not on a detail left by the back key
+  detail: { ...reportBill.detail, reloadsHistoryOnBack: false },
   entryScreen: {
     ...reportBill.entryScreen,
     remarkPlaceholder: '请填写备注信息',

@@ -36,6 +36,8 @@ export const overflow = {
   rights: { ...reportBill.rights, ...entryRights('overflow') },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
+  // the history reloads on its filter's 查询 alone, not on a detail left by the back key
+  detail: { ...reportBill.detail, reloadsHistoryOnBack: false },
   buildPostBody: stockBody({ serials: 'whenAny' }),
   // a scanned line keeps its shelf life: its batch is typed in
   scanRules: { ...reportBill.scanRules, lineKeeps: 'shelfLifeAndText' },
