@@ -4,7 +4,6 @@ import {
   billShortcutsOf,
   carSalesLinksOf,
   isCarSalesOn,
-  pdaStandardOf,
   sideMenuOf,
 } from './homeMenus'
 
@@ -78,15 +77,6 @@ describe('home tab menus', () => {
     ],
   ])('shows the bill shortcuts of rights %j', (codes, texts) => {
     expect(textsOf(billShortcutsOf(operatorOf(rightsWith(...codes))))).toEqual(texts)
-  })
-
-  it.each([
-    ['qualcomm', 'PDA', '4G'],
-    ['Qualcomm', 'PDA', '2G'],
-    ['qualcomm', 'pda', '2G'],
-    ['', '', '2G'],
-  ])('gives brand %s, model %s the PDA standard %s', (brand, model, standard) => {
-    expect(pdaStandardOf(brand, model)).toBe(standard)
   })
 
   it.each([

@@ -8,7 +8,7 @@ import {
   buildChecklist,
   reviewGate,
   type ReviewLevelItem,
-} from '@/components/billReview/reviewChecklist'
+} from './reviewChecklist'
 import { redirectTo, toast } from '@/runtime'
 import { useSendGuard } from './useSendGuard'
 import { useRootStore } from '@/store/root'
