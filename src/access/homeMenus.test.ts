@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { operatorOf, rightsWith } from '@/access/rights.testutil'
-import {
-  billShortcutsOf,
-  carSalesLinksOf,
-  isCarSalesOn,
-  sideMenuOf,
-} from './homeMenus'
+import { billShortcutsOf, carSalesLinksOf, isCarSalesOn, sideMenuOf } from './homeMenus'
 
 const textsOf = (links: { text: string }[]) => links.map((link) => link.text)
 

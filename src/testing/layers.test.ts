@@ -220,7 +220,10 @@ describe('the layer rules', () => {
     ['src/composables/probe.ts', "import { taken } from '../common/money'"],
     ['src/composables/probe.ts', "import { taken } from '@/pageTable'"],
     ['src/components/probe.ts', "import type { taken } from '@/composables/usePagedList'"],
-    ['src/components/probe/Probe.vue', "import { taken } from '../../platform/bluetooth/bluetooth'"],
+    [
+      'src/components/probe/Probe.vue',
+      "import { taken } from '../../platform/bluetooth/bluetooth'",
+    ],
     ['src/components/probe.ts', "import { taken } from '@/settings'"],
     ['src/pageRows.ts', "import { taken } from './bills/familyDirs'"],
     [
