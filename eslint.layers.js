@@ -215,6 +215,16 @@ const FAMILY_LINE_LISTS = OWN_FAMILY_FOLDERS.filter((folder) =>
   existsSync(join(root, folder, 'lineList.ts')),
 ).map((folder) => `${folder}/lineList`)
 const STORE_BUILDS_ON = ['src/store', 'src/common', 'src/platform', 'src/runtime', 'src/api/types']
+// what the session, the composables and the shared components build on: the layers below access
+const SESSION_BUILDS_ON = [
+  'src/runtime',
+  'src/platform',
+  ...PAGE_TABLE,
+  'src/settings',
+  'src/common',
+  'src/api',
+  'src/store',
+]
 // what a page row is, which the tools without the bundler read too
 const FAMILY_ROWS = 'src/bills/familyRows'
 // every other folder of the bill engine serves all families alike, the descriptors' folder aside
@@ -259,7 +269,7 @@ export const LAYERS = [
     folder,
     refuse: ['src'],
     // the families' page folders, whose rows it lists
-    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_FOLDERS, 'src/bills/familyRows'],
+    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_FOLDERS],
     message:
       "The page table is data every layer reads: it imports nothing of the app above the runtime but the families' page folders.",
   })),
@@ -293,11 +303,20 @@ export const LAYERS = [
     message:
       "A family's line list is of the store, which loads it with the others: it builds on what the store builds on, and on nothing of the bills.",
   })),
-  ...['src/session', 'src/composables'].map((folder) => ({
-    folder,
-    refuse: [...BILLS, ...SCREENS],
-    message: 'session/ and composables/ serve every screen: they import no bill or screen.',
-  })),
+  {
+    folder: 'src/session',
+    refuse: ['src'],
+    allow: ['src/session', ...SESSION_BUILDS_ON],
+    message:
+      'The session (login, company records, sign-out) builds on the request layer, the stores and what they build on: no module, composable, component, bill or screen.',
+  },
+  {
+    folder: 'src/composables',
+    refuse: ['src'],
+    allow: ['src/composables', ...SESSION_BUILDS_ON],
+    message:
+      'The composables build on the request layer, the stores and what they build on: no module, session, component, bill or screen.',
+  },
   {
     folder: 'src/access',
     refuse: ['src/components', 'src/screens', 'src/startup', ...BILLS],
@@ -308,8 +327,10 @@ export const LAYERS = [
   },
   {
     folder: 'src/components',
-    refuse: [...BILLS, ...SCREENS],
-    message: 'Shared components import nothing from bills/ or screens/.',
+    refuse: ['src'],
+    allow: ['src/components', 'src/composables', ...SESSION_BUILDS_ON],
+    message:
+      'Shared components build on the composables, the request layer, the stores and what they build on: no module, session, bill or screen.',
   },
   {
     folder: 'src/screens/moneyBills',
@@ -347,9 +368,10 @@ export const LAYERS = [
   {
     folder: FAMILY_ROWS,
     refuse: ['src'],
-    allow: ['src/common/rights'],
+    // and what a page of the page table is, a type the tools drop
+    allow: ['src/common/rights', 'src/runtime/pageTypes'],
     message:
-      "What a family's page row is: the tools without the bundler read it, so it imports nothing of the app but the rights' helpers.",
+      "What a family's page row is: the tools without the bundler read it, so it imports nothing of the app but the rights' helpers and the runtime's page types.",
   },
   ...FAMILY_PAGE_ROWS.map((folder) => ({
     folder,

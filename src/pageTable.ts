@@ -1,6 +1,5 @@
-import type { PageRow } from './runtime/pageTypes'
+import type { FamilyPage, PageRow } from './runtime/pageTypes'
 import { entryRoute, loginRoute, tabRoutes } from './launchShell'
-import type { FamilyPage } from './bills/familyRows'
 
 /** Every screen of the app by route. Screens attach their components in their own routes files. */
 

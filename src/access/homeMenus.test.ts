@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { operatorOf, rightsWith } from '@/access/rights.testutil'
-import {
-  billShortcutsOf,
-  carSalesLinksOf,
-  isCarSalesOn,
-  pdaStandardOf,
-  sideMenuOf,
-} from './homeMenus'
+import { billShortcutsOf, carSalesLinksOf, isCarSalesOn, sideMenuOf } from './homeMenus'
 
 const textsOf = (links: { text: string }[]) => links.map((link) => link.text)
 
@@ -78,15 +72,6 @@ describe('home tab menus', () => {
     ],
   ])('shows the bill shortcuts of rights %j', (codes, texts) => {
     expect(textsOf(billShortcutsOf(operatorOf(rightsWith(...codes))))).toEqual(texts)
-  })
-
-  it.each([
-    ['qualcomm', 'PDA', '4G'],
-    ['Qualcomm', 'PDA', '2G'],
-    ['qualcomm', 'pda', '2G'],
-    ['', '', '2G'],
-  ])('gives brand %s, model %s the PDA standard %s', (brand, model, standard) => {
-    expect(pdaStandardOf(brand, model)).toBe(standard)
   })
 
   it.each([

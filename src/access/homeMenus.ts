@@ -94,8 +94,3 @@ function shownTo<T extends HomeMenuRow>(rows: readonly T[], who: Operator): Omit
 export const billShortcutsOf = (who: Operator): HomeLink[] => shownTo(billShortcuts(), who)
 export const carSalesLinksOf = (who: Operator): HomeLink[] => shownTo(carSalesPanel(), who)
 export const sideMenuOf = (who: Operator): SideMenuEntry[] => shownTo(sideMenu(), who)
-
-/** The PDA scanner standard: "4G" only for Qualcomm PDA handhelds, spelt exactly so. */
-export function pdaStandardOf(brand: string, model: string): '4G' | '2G' {
-  return brand === 'qualcomm' && model === 'PDA' ? '4G' : '2G'
-}

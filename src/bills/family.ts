@@ -84,13 +84,6 @@ export interface HistoryTab {
   state: number
 }
 
-/**
- * One bill family, whole: no side table holds anything about it. A family spreads `baseFamily`
- * (parts/base.ts) and declares its differences: its header rows (`header`, see header.ts), its
- * buttons and where a success goes (`actions`, see actions.ts), how money shows (`money`), the
- * stock mode of each warehouse side (in `header`), its goods panel, order source, cache and print
- * screens, and small strategies where it behaves differently.
- */
 /** What a family's scans do beyond whether prices follow the client. */
 export interface ScanRules {
   /** A new scanned line's gift rows start at the line's `price`, or at `zero`. */
@@ -110,6 +103,13 @@ export interface ScanRules {
   lineKeeps: 'shelfLifeAndText' | 'textOnly' | 'neither' | 'bothFromHits'
 }
 
+/**
+ * One bill family, whole: no side table holds anything about it. A family spreads `baseFamily`
+ * (parts/base.ts) and declares its differences: its header rows (`header`, see header.ts), its
+ * buttons and where a success goes (`actions`, see actions.ts), how money shows (`money`), the
+ * stock mode of each warehouse side (in `header`), its goods panel, order source, cache and print
+ * screens, and small strategies where it behaves differently.
+ */
 export interface BillFamily {
   /** The name page-table rows pass as the `family` prop (a `FamilyName` once it is listed). */
   name: string

@@ -6,6 +6,7 @@ import {
   type MoneyBillName,
   type RightsGroupNames,
 } from '../common/rights'
+import type { FamilyPage } from '../runtime/pageTypes'
 
 // What the families' page rows are and what follows from them, for the app and for the tools that
 // run without the bundler (the end-to-end tests, the scripts): each family's folder below bills/
@@ -163,8 +164,8 @@ const printPages = { preview: 'printPreview', eDoc: 'electCredentials', printer:
 export const printPage = (historyRoute: string, screen: PrintScreen) =>
   `${historyRoute.slice(0, historyRoute.lastIndexOf('/'))}/${printPages[screen]}`
 
-/** A page of a family's folders: its name, and the title of a standard title bar (none: its own bar). */
-export type FamilyPage = readonly [name: string, title?: string]
+/** A page of a family's folders, as the page table lists it. */
+export type { FamilyPage }
 
 const serialAddTitles = { titled: '新增序列号', untitled: '', none: undefined }
 

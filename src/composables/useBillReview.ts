@@ -3,12 +3,7 @@ import { useTimeoutFn } from '@vueuse/core'
 import { getLoginReuslt, onApiControlCleared } from '@/api/request'
 import { docWhetherReview, sureReviewDoc } from '@/api/review'
 import type { Id } from '@/api/types'
-import {
-  afterConfirm,
-  buildChecklist,
-  reviewGate,
-  type ReviewLevelItem,
-} from '@/components/billReview/reviewChecklist'
+import { afterConfirm, buildChecklist, reviewGate, type ReviewLevelItem } from './reviewChecklist'
 import { redirectTo, toast } from '@/runtime'
 import { useSendGuard } from './useSendGuard'
 import { useRootStore } from '@/store/root'

@@ -58,6 +58,19 @@ const REFUSED: [file: string, source: string][] = [
   ['src/composables/probe.ts', "import { taken } from '../bills/lines'"],
   ['src/components/probe/Probe.vue', "import { taken } from '@/bills/families'"],
   ['src/components/probe.ts', "export { taken } from '../screens/partners/kinds'"],
+  // the session, the composables and the shared components sit below the modules and menus, and
+  // the composables below the components that use them
+  ['src/session/probe.ts', "import { taken } from '../access/homeMenus'"],
+  ['src/session/probe.ts', "import { taken } from '@/composables/useSendGuard'"],
+  ['src/session/probe.ts', "import taken from '../components/tapTarget/TapButton.vue'"],
+  ['src/composables/probe.ts', "import { taken } from '@/access/catalogue'"],
+  ['src/composables/probe.ts', "import taken from '../components/billReview/BillReviewBlock.vue'"],
+  ['src/composables/probe.ts', "import { taken } from '@/session/endSession'"],
+  ['src/components/probe.ts', "import { taken } from '@/access/homeMenus'"],
+  ['src/components/probe/Probe.vue', "import { taken } from '../../access/wayIn'"],
+  ['src/components/probe.ts', "import { taken } from '@/session/companyRecords'"],
+  // the page table reads what a page is from the runtime, nothing of the bill engine's rows
+  ['src/pageTable.ts', "import type { taken } from './bills/familyRows'"],
   ['src/screens/moneyBills/history/probe.ts', "import { taken } from '@/screens/expenses/kinds'"],
   ['src/screens/moneyBills/Probe.vue', "import { taken } from '../settlement/sides'"],
   // what two screen subsystems share lives below them, or in a kit both feed
@@ -198,7 +211,20 @@ describe('the layer rules', () => {
     ['src/bills/familyDirs.ts', "const taken = import.meta.glob('./*/page.ts', { eager: true })"],
     ['src/bills/sales/page.ts', "import { taken } from '../../common/rights'"],
     ['src/bills/sales/page.ts', "import type { taken } from '../familyRows'"],
-    ['src/pageTable.ts', "import type { taken } from './bills/familyRows'"],
+    ['src/pageTable.ts', "import type { taken } from './runtime/pageTypes'"],
+    ['src/bills/familyRows.ts', "import type { taken } from '../runtime/pageTypes'"],
+    // what the session, the composables and the shared components build on
+    ['src/session/probe.ts', "import { taken } from '@/platform/scanner/pda'"],
+    ['src/session/probe.ts', "import { taken } from '../store/root'"],
+    ['src/session/probe.ts', "import { taken } from '@/api/request'"],
+    ['src/composables/probe.ts', "import { taken } from '../common/money'"],
+    ['src/composables/probe.ts', "import { taken } from '@/pageTable'"],
+    ['src/components/probe.ts', "import type { taken } from '@/composables/usePagedList'"],
+    [
+      'src/components/probe/Probe.vue',
+      "import { taken } from '../../platform/bluetooth/bluetooth'",
+    ],
+    ['src/components/probe.ts', "import { taken } from '@/settings'"],
     ['src/pageRows.ts', "import { taken } from './bills/familyDirs'"],
     [
       'src/store/index.ts',

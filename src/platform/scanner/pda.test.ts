@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createScanDriver, startBroadcastScanner } from './pda'
+import { createScanDriver, pdaStandardOf, startBroadcastScanner } from './pda'
 import { useKeyClock, wedgeScan } from './keyStream.testutil'
 
 const broadcastConfig = { action: 'com.scanner.result', extra: 'data' }
@@ -64,5 +64,16 @@ describe('PDA scanner layer', () => {
     releases.push(startBroadcastScanner(config, callback).release)
     wedgeScan('B001')
     expect(callback).not.toHaveBeenCalled()
+  })
+})
+
+describe('the standard of a handheld', () => {
+  it.each([
+    ['qualcomm', 'PDA', '4G'],
+    ['Qualcomm', 'PDA', '2G'],
+    ['qualcomm', 'pda', '2G'],
+    ['', '', '2G'],
+  ])('gives brand %s, model %s the PDA standard %s', (brand, model, standard) => {
+    expect(pdaStandardOf(brand, model)).toBe(standard)
   })
 })

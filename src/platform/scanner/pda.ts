@@ -6,6 +6,11 @@ import { DEFAULT_WEDGE_OPTIONS, listenWedge, type WedgeOptions } from './wedge'
  */
 export type PdaStandard = '2G' | '4G'
 
+/** The standard of the handheld a brand and model name: "4G" only for Qualcomm PDA handhelds, spelt exactly so. */
+export function pdaStandardOf(brand: string, model: string): PdaStandard {
+  return brand === 'qualcomm' && model === 'PDA' ? '4G' : '2G'
+}
+
 export interface PdaSettings {
   /** Standard used when the store names none. */
   defaultStandard: PdaStandard
