@@ -1,4 +1,4 @@
-import { availableParallelism } from 'node:os'
+import { availableParallelism, cpus, loadavg } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 
 // End-to-end tests drive the machine's Chromium (never a downloaded browser) against a
@@ -10,7 +10,23 @@ const shift =
 const standinPort = Number(process.env.POCKWIN_E2E_STANDIN_PORT ?? 18181 + shift)
 const appPort = Number(process.env.POCKWIN_E2E_APP_PORT ?? 4181 + shift)
 const outDir = process.env.POCKWIN_E2E_OUT_DIR ?? 'dist-e2e'
-const workers = Number(process.env.POCKWIN_E2E_WORKERS) || Math.max(1, availableParallelism() - 2)
+
+/**
+ * Workers for the cores this run has free: those it may use (a `taskset` narrows them), less the
+ * share the machine's load of the last minute keeps busy and one for the two servers; never above
+ * all but two of them, never below a quarter of them (two at least), so a run beside another
+ * still ends in time.
+ */
+export function freeWorkers(ours: number, all: number, load: number): number {
+  const most = Math.max(1, ours - 2)
+  const least = Math.min(most, Math.max(2, Math.floor(ours / 4)))
+  const free = Math.floor(ours * Math.max(0, 1 - load / Math.max(all, ours))) - 1
+  return Math.min(most, Math.max(least, free))
+}
+
+const workers =
+  Number(process.env.POCKWIN_E2E_WORKERS) ||
+  freeWorkers(availableParallelism(), cpus().length, loadavg()[0] ?? 0)
 
 /**
  * What the app's build for the run is made with. The document designer of a custom document is
