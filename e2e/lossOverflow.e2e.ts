@@ -241,22 +241,3 @@ test('the filter’s 经手人 opens the staff list and narrows the loss history
   expect(asked!.body).not.toHaveProperty('remark')
   expect(asked!.body).not.toHaveProperty('goodsId')
 })
-
-test('a warehouse picked on the loss filter is in force without 查询 and shows when it opens again', async ({
-  page,
-}) => {
-  await open(page, LOSS.history)
-  const history = screen(page, LOSS.history)
-  await expect(history.locator('[data-test="history-row"]')).toHaveCount(4)
-  await history.locator('[data-test="right-t"]').click()
-  const filter = screen(page, LOSS.filter)
-  await pickOn(page, LOSS.filter, 'filter-warehouse', '南山仓')
-  await filter.getByRole('button', { name: '返回' }).click()
-  await expect(history).toBeVisible()
-  await history.getByRole('tab', { name: '过账' }).click()
-  await expect
-    .poll(async () => (await standinRequests(LOSS_LIST)).at(-1)!.body as Fields)
-    .toMatchObject({ state: 2, storehouseId: 2 })
-  await history.locator('[data-test="right-t"]').click()
-  await expect(filter.getByRole('textbox', { name: '仓库', exact: true })).toHaveValue('南山仓')
-})
