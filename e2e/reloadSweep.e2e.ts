@@ -4,6 +4,7 @@ import { fetchesAnswered, watchFetches } from './fetches'
 import { standinReset } from './standin'
 import { everyRight, screen, startSignedIn } from './session'
 import { familyPages, familyRoutes, routes, type FamilyName } from './routes'
+import { moneyBillRight } from '../src/common/rights.ts'
 
 // The screens that show a record, reached in the app as an operator reaches them (a bill from its
 // history's row, a draft into its entry, a report or setting from its menu), then reloaded: the
@@ -200,8 +201,8 @@ async function sweepDraft(page: Page, name: string, history: string): Promise<st
   return compareAfterReload(page, `${name}'s ${title} bill`)
 }
 
-/** The money bills, whose histories and details are their own screens. */
-const moneyHistories = {
+/** The money bills, whose histories and details are their own screens: each bill of the rights. */
+const moneyHistories: Record<keyof typeof moneyBillRight, string> = {
   receipt: routes.receiptHistory,
   payment: routes.payorderHistory,
   cashExpense: routes.expenseOrderHistory,
