@@ -85,6 +85,8 @@ async function compareAfterReload(page: Page, what: string): Promise<string[]> {
   const section = screen(page, route)
   await expect(section, `${what} shows`).toBeVisible()
   const before = await reading(page, section)
+  // an empty screen would read the same after any reload
+  expect(before.split('\n').length, `${what} draws its record`).toBeGreaterThan(3)
   await page.reload()
   await expect(section, `${what} shows after the reload`).toBeVisible()
   expect(await topRoute(page), `${what}: the reload stays on ${route}`).toBe(route)
