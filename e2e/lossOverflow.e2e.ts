@@ -150,6 +150,9 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
     ['XM8-Y102', '1'],
   ])
 
+  // the bill drawn: its first load is in, counted before the reversal's
+  await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(2)
+  await loadingGone(page)
   const loads = (await standinRequests(OVERFLOW_GET)).length
   await detail.locator('[data-test="red"]').click()
   await answerDialog(page.locator('.van-dialog:visible'), '确定')
