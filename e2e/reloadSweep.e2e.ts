@@ -5,6 +5,7 @@ import { standinReset } from './standin'
 import { everyRight, screen, startSignedIn } from './session'
 import { familyPages, familyRoutes, routes, type FamilyName } from './routes'
 import { moneyBillRight } from '../src/common/rights.ts'
+import { saveSettlement } from './settlementBills'
 
 // The screens that show a record, reached in the app as an operator reaches them (a bill from its
 // history's row, a draft into its entry, a report or setting from its menu), then reloaded: the
@@ -22,6 +23,10 @@ const test = base.extend<object, { sweep: Page }>({
       watchFetches(page)
       await standinReset()
       await startSignedIn(page)
+      // the demo's receipts hold no draft and its payments no posted bill left standing: the
+      // sweep's company is given one of each
+      await saveSettlement(page, 'receipt', { clientId: 6, amount: 50, posted: false })
+      await saveSettlement(page, 'payment', { clientId: 3, amount: 60, posted: true })
       await everyRight(context)
       await use(page)
       await context.close()

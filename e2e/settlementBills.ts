@@ -44,3 +44,31 @@ export async function postForClient(page: Page, path: string, total: number, pai
   })
   return ((await response.json()) as { data: { billId: number; billNumber: string } }).data
 }
+
+/**
+ * A receipt or payment with one cash line of `amount`, saved for the party `clientId` by the
+ * operator logged in on the page: as a draft, or posted. Its id and number.
+ */
+export async function saveSettlement(
+  page: Page,
+  bill: 'receipt' | 'payment',
+  { clientId, amount, posted }: { clientId: number; amount: number; posted: boolean },
+) {
+  const token = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as { token?: string }).token,
+  )
+  const path = bill === 'receipt' ? 'receipt.ac' : 'pay.ac'
+  const response = await fetch(`${STANDIN_URL}/admin/inner/finance/banlance/record/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token: token ?? '' },
+    body: JSON.stringify({
+      saveType: posted ? 2 : 1,
+      billId: '',
+      clientId,
+      accountInfos: [{ accountName: '现金', accountId: '1001', amount }],
+    }),
+  })
+  const reply = (await response.json()) as { data?: { billId: number; billNumber: string } }
+  if (!reply.data) throw new Error(`the stand-in refused the ${bill}: ${JSON.stringify(reply)}`)
+  return reply.data
+}
