@@ -32,19 +32,26 @@ export function freeWorkers(ours: number, all: number, load: number, runs = 1): 
 const RUNS = join(tmpdir(), 'pockwin-e2e-runs')
 
 function runsBeside(): number {
-  mkdirSync(RUNS, { recursive: true })
-  const own = join(RUNS, String(process.pid))
-  writeFileSync(own, '')
-  process.on('exit', () => rmSync(own, { force: true }))
-  return readdirSync(RUNS).filter((name) => {
-    try {
-      process.kill(Number(name), 0)
-      return true
-    } catch {
-      rmSync(join(RUNS, name), { force: true })
-      return false
-    }
-  }).length
+  try {
+    mkdirSync(RUNS, { recursive: true })
+    const own = join(RUNS, String(process.pid))
+    writeFileSync(own, '')
+    process.on('exit', () => rmSync(own, { force: true }))
+    return readdirSync(RUNS).filter((name) => {
+      try {
+        process.kill(Number(name), 0)
+        return true
+      } catch (error) {
+        // another account's run is alive too; a run gone leaves its file to the next
+        if ((error as NodeJS.ErrnoException).code === 'EPERM') return true
+        rmSync(join(RUNS, name), { force: true })
+        return false
+      }
+    }).length
+  } catch {
+    // a folder this account may not write: the load alone tells
+    return 1
+  }
 }
 
 // the runner decides the count; its workers load this file too and leave the folder alone
