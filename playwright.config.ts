@@ -1,4 +1,6 @@
-import { availableParallelism } from 'node:os'
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { defineConfig, devices } from '@playwright/test'
 
 // End-to-end tests drive the machine's Chromium (never a downloaded browser) against a
@@ -10,7 +12,55 @@ const shift =
 const standinPort = Number(process.env.POCKWIN_E2E_STANDIN_PORT ?? 18181 + shift)
 const appPort = Number(process.env.POCKWIN_E2E_APP_PORT ?? 4181 + shift)
 const outDir = process.env.POCKWIN_E2E_OUT_DIR ?? 'dist-e2e'
-const workers = Number(process.env.POCKWIN_E2E_WORKERS) || Math.max(1, availableParallelism() - 2)
+
+/**
+ * Workers for the cores this run has free: those it may use (a `taskset` narrows them), shared
+ * with the end-to-end runs going on beside it, less the share the machine's load of the last
+ * minute keeps busy, less one for the two servers; never above all but two of them, never below a
+ * quarter of them (two at least), so a run beside another still ends in time.
+ */
+export function freeWorkers(ours: number, all: number, load: number, runs = 1): number {
+  const most = Math.max(1, ours - 2)
+  const least = Math.min(most, Math.max(2, Math.floor(ours / 4)))
+  const byLoad = Math.floor(ours * Math.max(0, 1 - load / Math.max(all, ours)))
+  const free = Math.min(byLoad, Math.floor(ours / Math.max(1, runs))) - 1
+  return Math.min(most, Math.max(least, free))
+}
+
+// The end-to-end runs on this machine, this one included: each run's runner leaves its process id
+// in one folder while it lasts (a run that started a moment ago has not loaded the machine yet).
+const RUNS = join(tmpdir(), 'pockwin-e2e-runs')
+
+function runsBeside(): number {
+  try {
+    mkdirSync(RUNS, { recursive: true })
+    const own = join(RUNS, String(process.pid))
+    writeFileSync(own, '')
+    process.on('exit', () => rmSync(own, { force: true }))
+    return readdirSync(RUNS).filter((name) => {
+      try {
+        process.kill(Number(name), 0)
+        return true
+      } catch (error) {
+        // another account's run is alive too; a run gone leaves its file to the next
+        if ((error as NodeJS.ErrnoException).code === 'EPERM') return true
+        rmSync(join(RUNS, name), { force: true })
+        return false
+      }
+    }).length
+  } catch {
+    // a folder this account may not write: the load alone tells
+    return 1
+  }
+}
+
+// the runner decides the count; its workers load this file too and leave the folder alone
+const runner = process.env.TEST_WORKER_INDEX === undefined
+const workers =
+  Number(process.env.POCKWIN_E2E_WORKERS) ||
+  (runner
+    ? freeWorkers(availableParallelism(), cpus().length, loadavg()[0] ?? 0, runsBeside())
+    : 1)
 
 /**
  * What the app's build for the run is made with. The document designer of a custom document is

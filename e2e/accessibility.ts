@@ -2,7 +2,7 @@
 // keyboard or a screen reader cannot find.
 import { createRequire } from 'node:module'
 import AxeBuilder from '@axe-core/playwright'
-import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import type { AxeResults, RunOptions } from 'axe-core'
 import { allowedFindings } from './accessibilityAllowList'
 import { loadingGone } from './fetches'
@@ -35,33 +35,6 @@ export async function settled(page: Page): Promise<void> {
       ),
   )
   await loadingGone(page)
-}
-
-/**
- * Watches the page's requests from now on; the function it returns waits until none has been open
- * for `quiet` ms: what a screen asked for as it opened has come back. (The load state
- * 'networkidle' is the document's, reached once: it says nothing of a second screen.)
- */
-export function watchRequests(page: Page): (quiet?: number) => Promise<void> {
-  const open = new Set<Request>()
-  let changed = Date.now()
-  const done = (request: Request) => {
-    if (open.delete(request)) changed = Date.now()
-  }
-  page.on('request', (request) => {
-    open.add(request)
-    changed = Date.now()
-  })
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
-  return (quiet = 500) =>
-    expect(async () => {
-      expect(
-        [...open].map((request) => request.url()),
-        'requests still open',
-      ).toEqual([])
-      expect(Date.now() - changed, 'ms without a request').toBeGreaterThanOrEqual(quiet)
-    }).toPass({ intervals: [100], timeout: 10_000 })
 }
 
 // rules that fail the check whatever impact axe gives them: zoom locked by the viewport (axe

@@ -6,8 +6,8 @@ import {
   readableBehindSheet,
   stopsOutOfSight,
   unnamedTapTargets,
-  watchRequests,
 } from './accessibility'
+import { fetchesAnswered, watchFetches } from './fetches'
 
 // The accessibility check itself, on small pages: each break it must catch fails it, and the fixed
 // form of the same page passes.
@@ -238,10 +238,10 @@ test('the wait for requests holds while one is out, and ends once it has come ba
     await held
     await route.fulfill({ body: 'ok', headers: { 'Access-Control-Allow-Origin': '*' } })
   })
-  const requestsBack = watchRequests(page)
+  watchFetches(page)
   await page.evaluate(() => void fetch('http://pockwin.test/slow'))
   await out
-  const waited = requestsBack(200).then(() => 'back')
+  const waited = fetchesAnswered(page, { quiet: 200 }).then(() => 'back')
   const pause = new Promise((done) => setTimeout(() => done('held'), 1500))
   expect(await Promise.race([waited, pause])).toBe('held')
   release()

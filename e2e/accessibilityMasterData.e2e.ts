@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { homeScreen, screen, startSignedIn } from './session'
 import { open } from './billScreens'
-import { axeFindings, tabStops, unnamedTapTargets, watchRequests } from './accessibility'
+import { axeFindings, tabStops, unnamedTapTargets } from './accessibility'
+import { fetchesAnswered, watchFetches } from './fetches'
 import { routes } from './routes'
 
 test.use({ viewport: { width: 390, height: 844 } })
@@ -149,14 +150,14 @@ for (let at = 0; at < checkedScreens.length; at += GROUP) {
   test(`${group.map(({ name }) => name).join(', ')}: no serious finding and every tap target a named control`, async ({
     page,
   }) => {
-    const requestsBack = watchRequests(page)
+    watchFetches(page)
     await startSignedIn(page)
     for (const checked of group) {
       await test.step(checked.name, async () => {
         if (!(await homeScreen(page).isVisible())) await open(page, routes.home)
         await checked.reach(page)
         // the screen's first loads end before anything is measured
-        await requestsBack()
+        await fetchesAnswered(page, { quiet: 500 })
         // the screen on top, unless the row names its part
         const route = await (await topScreen(page)).getAttribute('data-route')
         const scope = checked.scope ?? `section.page[data-route="${route}"]`

@@ -55,6 +55,10 @@ async function restoreBigBill(page: Page) {
   await recordToasts(page)
   await screen(page, ENTRY).getByText('单据缓存').click()
   await expectToastShown(page, '缓存成功')
+  // the snapshot is stored beside the toast, not necessarily before it
+  await expect
+    .poll(async () => (await unsentSnapshots(page, 'repertory_purchaseMan')).length)
+    .toBeGreaterThan(0)
   const [kept] = await unsentSnapshots(page, 'repertory_purchaseMan')
   const line = (kept!.goodsArr as Fields[])[0]!
   await page.evaluate(

@@ -2,33 +2,55 @@
 // or loads the next one waits for those, not for a fixed time.
 import { expect, type Page, type Request } from '@playwright/test'
 
-const openRequests = new WeakMap<Page, Set<Request>>()
+interface Watched {
+  open: Set<Request>
+  /** When a request last went out or came back. */
+  changed: number
+}
 
-/** Counts the page's fetches from now on until answered or failed (a load drops those still out). */
+const watched = new WeakMap<Page, Watched>()
+
+// streams stay open for as long as the page does
+const NEVER_DONE = new Set(['websocket', 'eventsource'])
+
+/**
+ * Counts the page's requests from now on (fetches, and what a screen loads beside them) until
+ * answered or failed (a load drops those still out).
+ */
 export function watchFetches(page: Page): void {
-  const open = new Set<Request>()
-  const done = (request: Request) => open.delete(request)
+  const state: Watched = { open: new Set(), changed: Date.now() }
+  const done = (request: Request) => {
+    if (state.open.delete(request)) state.changed = Date.now()
+  }
   page.on('request', (request) => {
-    if (request.resourceType() === 'fetch' || request.resourceType() === 'xhr') open.add(request)
+    if (NEVER_DONE.has(request.resourceType())) return
+    state.open.add(request)
+    state.changed = Date.now()
   })
   page.on('requestfinished', done)
   page.on('requestfailed', done)
-  openRequests.set(page, open)
+  watched.set(page, state)
 }
 
 /**
- * Waits until every fetch the page sent since `watchFetches` has been answered and no loading
- * indicator shows.
+ * Waits until every request the page sent since `watchFetches` has been answered, none for
+ * `quiet` ms (what a screen asks for once the first replies are in has come back too), and no
+ * loading indicator shows. (The load state 'networkidle' is the document's, reached once: it says
+ * nothing of a second screen.)
  */
-export async function fetchesAnswered(page: Page): Promise<void> {
-  const open = openRequests.get(page)
-  if (!open) throw new Error('fetchesAnswered needs watchFetches(page) first')
+export async function fetchesAnswered(
+  page: Page,
+  { quiet = 0 }: { quiet?: number } = {},
+): Promise<void> {
+  const state = watched.get(page)
+  if (!state) throw new Error('fetchesAnswered needs watchFetches(page) first')
   const indicator = page.locator('.van-toast--loading')
   await expect(async () => {
     expect(
-      [...open].map((request) => request.url()),
+      [...state.open].map((request) => request.url()),
       'requests still out',
     ).toEqual([])
+    expect(Date.now() - state.changed, 'ms without a request').toBeGreaterThanOrEqual(quiet)
     expect(await indicator.isVisible(), 'the loading indicator shows').toBe(false)
   }).toPass({ intervals: [20], timeout: 10_000 })
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { fetchesAnswered, watchFetches } from './fetches'
 import { standinRequests, standinReset } from './standin'
 import { screen, startSignedIn } from './session'
 import { routes } from './routes'
@@ -65,11 +66,13 @@ test('a unit added on the unit list, then renamed', async ({ page }) => {
   await list.getByText('新增', { exact: true }).click()
 
   const form = screen(page, routes.addUnit)
+  watchFetches(page)
   await form.getByLabel('单位名称').fill('卷')
   // the server has cleared the name once the check has answered
   await expect
     .poll(async () => (await standinRequests('/admin/inner/goods/unit/unitNameIsUnique.ac')).length)
     .toBeGreaterThan(0)
+  await fetchesAnswered(page)
   await recordToasts(page)
   await form.getByRole('button', { name: '保存' }).click()
   await expectToastShown(page, '操作成功')

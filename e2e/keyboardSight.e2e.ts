@@ -70,6 +70,8 @@ test('goods panel: nothing behind it is read', async ({ page }) => {
   await screen(page, entry).locator('[data-test="add-goods"]').click()
   await openGoodsOn(page, goodsPicker, '可口可乐')
   await expect(sheet(page)).toBeVisible()
+  // the check reads beside the open modal sheet: with none marked there is nothing to compare
+  await expect(page.locator('[aria-modal="true"]').filter({ visible: true })).not.toHaveCount(0)
   expect(await readableBehindSheet(page)).toEqual([])
 })
 

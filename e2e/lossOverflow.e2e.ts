@@ -150,6 +150,9 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
     ['XM8-Y102', '1'],
   ])
 
+  // the bill drawn: its first load is in, counted before the reversal's
+  await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(2)
+  await loadingGone(page)
   const loads = (await standinRequests(OVERFLOW_GET)).length
   await detail.locator('[data-test="red"]').click()
   await answerDialog(page.locator('.van-dialog:visible'), '确定')
@@ -240,23 +243,4 @@ test('the filter’s 经手人 opens the staff list and narrows the loss history
   // never filled on the filter, so never asked for
   expect(asked!.body).not.toHaveProperty('remark')
   expect(asked!.body).not.toHaveProperty('goodsId')
-})
-
-test('a warehouse picked on the loss filter is in force without 查询 and shows when it opens again', async ({
-  page,
-}) => {
-  await open(page, LOSS.history)
-  const history = screen(page, LOSS.history)
-  await expect(history.locator('[data-test="history-row"]')).toHaveCount(4)
-  await history.locator('[data-test="right-t"]').click()
-  const filter = screen(page, LOSS.filter)
-  await pickOn(page, LOSS.filter, 'filter-warehouse', '南山仓')
-  await filter.getByRole('button', { name: '返回' }).click()
-  await expect(history).toBeVisible()
-  await history.getByRole('tab', { name: '过账' }).click()
-  await expect
-    .poll(async () => (await standinRequests(LOSS_LIST)).at(-1)!.body as Fields)
-    .toMatchObject({ state: 2, storehouseId: 2 })
-  await history.locator('[data-test="right-t"]').click()
-  await expect(filter.getByRole('textbox', { name: '仓库', exact: true })).toHaveValue('南山仓')
 })

@@ -110,10 +110,15 @@ test('pulls two lines of a purchase order into a new bill and posts them with th
   expect(details).toHaveLength(3)
 
   // the snapshot taken before the post's checks; a bill of two lines keeps none on closing
-  const cached = await unsentSnapshots<Fields>(page, 'repertory_purchaseMan')
-  expect(cached.map((record) => [record.descName, record.clientName, record.storehouseId])).toEqual(
-    [['过账', '华南饮料批发', '1']],
-  )
+  await expect
+    .poll(async () =>
+      (await unsentSnapshots<Fields>(page, 'repertory_purchaseMan')).map((record) => [
+        record.descName,
+        record.clientName,
+        record.storehouseId,
+      ]),
+    )
+    .toEqual([['过账', '华南饮料批发', '1']])
 })
 
 test('an order line pulled onto a goods typed on the bill comes as a second line, both posted', async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { fetchesAnswered, watchFetches } from './fetches'
 import { bodiesInOrder, standinRequests, standinReset } from './standin'
 import { screen, startSignedIn } from './session'
 import {
@@ -165,9 +166,12 @@ test('the history opens a posted bill in its detail, and a draft in the entry th
   // leaving the detail by going back lists the history again; newest first, the other
   // operator's draft, then the own one
   const listed = (await standinRequests(LIST)).length
+  watchFetches(page)
   await page.goBack()
   await expect(history).toBeVisible()
   await expect.poll(async () => (await standinRequests(LIST)).length).toBeGreaterThan(listed)
+  // the rows tapped are those the new list drew
+  await fetchesAnswered(page)
   await rows.filter({ hasText: '草稿' }).first().click()
   const entry = screen(page, ENTRY)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)

@@ -4,6 +4,8 @@ import { fetchesAnswered, watchFetches } from './fetches'
 import { standinReset } from './standin'
 import { everyRight, screen, startSignedIn } from './session'
 import { familyPages, familyRoutes, routes, type FamilyName } from './routes'
+import { moneyBillRight } from '../src/common/rights.ts'
+import { saveSettlement } from './settlementBills'
 
 // The screens that show a record, reached in the app as an operator reaches them (a bill from its
 // history's row, a draft into its entry, a report or setting from its menu), then reloaded: the
@@ -21,6 +23,10 @@ const test = base.extend<object, { sweep: Page }>({
       watchFetches(page)
       await standinReset()
       await startSignedIn(page)
+      // the demo's receipts hold no draft and its payments no posted bill left standing: the
+      // sweep's company is given one of each
+      await saveSettlement(page, 'receipt', { clientId: 6, amount: 50, posted: false })
+      await saveSettlement(page, 'payment', { clientId: 3, amount: 60, posted: true })
       await everyRight(context)
       await use(page)
       await context.close()
@@ -84,6 +90,8 @@ async function compareAfterReload(page: Page, what: string): Promise<string[]> {
   const section = screen(page, route)
   await expect(section, `${what} shows`).toBeVisible()
   const before = await reading(page, section)
+  // an empty screen would read the same after any reload
+  expect(before.split('\n').length, `${what} draws its record`).toBeGreaterThan(3)
   await page.reload()
   await expect(section, `${what} shows after the reload`).toBeVisible()
   expect(await topRoute(page), `${what}: the reload stays on ${route}`).toBe(route)
@@ -91,16 +99,14 @@ async function compareAfterReload(page: Page, what: string): Promise<string[]> {
   return before === after ? [] : [`${what} (${route}):\n${difference(before, after)}`]
 }
 
-/** The history's first row that `kind` asks for: a posted bill, or a draft. */
-function rowOf(page: Page, history: string, kind: BillKind) {
-  const rows = screen(page, history).locator('[data-test="history-row"]')
-  // a reversed bill's detail offers less than a posted one's
-  return kind === 'draft'
-    ? rows.filter({ hasText: '草稿' }).first()
-    : rows.filter({ hasNotText: /草稿|红冲/ }).first()
-}
+/** The history's rows of one of its tabs: 1 the posted bills, 2 the drafts (or open bills). */
+type Tab = 1 | 2
 
-type BillKind = 'posted' | 'draft'
+/** The rows of the history, not reversed ones where `unreversed`. */
+function rowsOf(page: Page, history: string, unreversed = false) {
+  const rows = screen(page, history).locator('[data-test="history-row"]')
+  return unreversed ? rows.filter({ hasNotText: '红冲' }) : rows
+}
 
 /**
  * The app as a launch leaves it: every start passes the home tab, which loads the company's
@@ -118,28 +124,71 @@ async function openHistory(page: Page, history: string) {
   await reading(page, screen(page, history))
 }
 
-/** A posted bill from its history's row: its detail, or the entry where a family's rows lead. */
-async function sweepPosted(page: Page, name: string, history: string): Promise<string[]> {
+/**
+ * Which row of a tab is taken: any, the first not reversed (a reversed bill's detail offers less
+ * than a posted one's), or that one if the tab lists one.
+ */
+type Reversed = 'any' | 'not' | 'rather not'
+
+/**
+ * Opens the history on its tab `tab` (every history lists 全部, its posted bills, its drafts or
+ * open bills) and taps its first row as `reversed` says; fails naming what the history lacks.
+ * Returns the tab's title.
+ */
+async function openRow(
+  page: Page,
+  name: string,
+  history: string,
+  tab: Tab,
+  reversed: Reversed,
+): Promise<string> {
   await openHistory(page, history)
-  const row = rowOf(page, history, 'posted')
-  if ((await row.count()) === 0)
-    return (await rowOf(page, history, 'draft').count()) ? [] : [`${name}: its history is empty`]
+  const tabs = screen(page, history).getByRole('tab')
+  await expect(tabs, `${name}: its history's tabs`).toHaveCount(3)
+  const title = (await tabs.nth(tab).innerText()).trim()
+  await tabs.nth(tab).click()
+  await reading(page, screen(page, history))
+  const unreversed =
+    reversed === 'not' ||
+    (reversed === 'rather not' && (await rowsOf(page, history, true).count()) > 0)
+  const row = rowsOf(page, history, unreversed).first()
+  const shown = await rowsOf(page, history).allInnerTexts()
+  expect(
+    await row.count(),
+    `${name}: its history's ${title} tab lists no bill${unreversed ? ' that is not reversed' : ''}` +
+      ` (rows: ${JSON.stringify(shown)})`,
+  ).toBe(1)
   await row.click()
   await expect.poll(() => topRoute(page)).not.toBe(history)
-  return compareAfterReload(page, `${name}'s posted bill`)
+  return title
 }
 
-/** A posted bill's 修改 on its detail, into the entry with the bill loaded. */
-async function sweepChange(page: Page, name: string, history: string): Promise<string[]> {
-  await openHistory(page, history)
-  const row = rowOf(page, history, 'posted')
-  if ((await row.count()) === 0) return []
-  await row.click()
-  await expect.poll(() => topRoute(page)).not.toBe(history)
+/** A posted bill from its history's row: its detail, or the entry where a family's rows lead. */
+async function sweepPosted(page: Page, name: string, history: string): Promise<string[]> {
+  const title = await openRow(page, name, history, 1, 'rather not')
+  return compareAfterReload(page, `${name}'s ${title} bill`)
+}
+
+/**
+ * A posted bill's 修改 on its detail, into the entry with the bill loaded; a detail that offers
+ * none (`changes` false) shows none, and its history is compared with itself reloaded instead.
+ */
+async function sweepChange(
+  page: Page,
+  name: string,
+  history: string,
+  changes: boolean,
+): Promise<string[]> {
+  await openRow(page, name, history, 1, 'not')
   const detail = await topRoute(page)
+  await reading(page, screen(page, detail))
   const change = screen(page, detail).getByRole('button', { name: '修改', exact: true })
-  // a family whose rows lead into the entry, or a detail without changes
-  if ((await change.count()) === 0) return []
+  if (!changes) {
+    await expect(change, `${name}: its detail offers no 修改`).toHaveCount(0)
+    await openHistory(page, history)
+    return compareAfterReload(page, `${name}'s history`)
+  }
+  await expect(change.first(), `${name}: its detail offers 修改`).toBeVisible()
   await change.first().click()
   const confirm = page.locator('.van-dialog:visible').getByRole('button', { name: '确定' })
   await expect
@@ -150,41 +199,54 @@ async function sweepChange(page: Page, name: string, history: string): Promise<s
   return compareAfterReload(page, `${name}'s posted bill in its entry`)
 }
 
-/** A draft from its history's row, into the entry with the draft loaded. */
+/**
+ * A draft from its history's row, into the entry with the draft loaded; where the family has no
+ * drafts, what its last tab lists (an open order or count into its entry, a saved sale's detail).
+ */
 async function sweepDraft(page: Page, name: string, history: string): Promise<string[]> {
-  await openHistory(page, history)
-  const row = rowOf(page, history, 'draft')
-  if ((await row.count()) === 0) return []
-  await row.click()
-  await expect.poll(() => topRoute(page)).not.toBe(history)
-  return compareAfterReload(page, `${name}'s draft`)
+  const title = await openRow(page, name, history, 2, 'any')
+  return compareAfterReload(page, `${name}'s ${title} bill`)
 }
 
-/** The money bills, whose histories and details are their own screens. */
-const moneyHistories = {
+/** The money bills, whose histories and details are their own screens: each bill of the rights. */
+const moneyHistories: Record<keyof typeof moneyBillRight, string> = {
   receipt: routes.receiptHistory,
   payment: routes.payorderHistory,
   cashExpense: routes.expenseOrderHistory,
   generalExpense: routes.generalExpenseHistory,
 }
 
-const histories: [string, string][] = [
+/**
+ * A family whose bills are only ever saved (its save right is its post right: the orders, the
+ * stock count), or the retail sale, settled at its checkout: its detail offers no 修改.
+ */
+const withoutChanges = (name: FamilyName) =>
+  familyPages[name].rights.post === familyPages[name].rights.draft || name === 'retail'
+
+const histories: [string, string, boolean][] = [
   ...(Object.keys(familyPages) as FamilyName[]).map(
-    (name) => [name, familyRoutes[name].history] as [string, string],
+    (name): [string, string, boolean] => [name, familyRoutes[name].history, !withoutChanges(name)],
   ),
-  ...Object.entries(moneyHistories),
+  ...Object.entries(moneyHistories).map(
+    ([name, history]): [string, string, boolean] => [name, history, true],
+  ),
 ]
 
-for (const [name, history] of histories) {
+for (const [name, history, changes] of histories) {
   test(`${name}: a posted bill reached from its history reads the same after a reload`, async ({
     sweep: page,
   }) => {
     expect(await sweepPosted(page, name, history)).toEqual([])
   })
-  test(`${name}: a posted bill's 修改 reads the same after a reload`, async ({ sweep: page }) => {
-    expect(await sweepChange(page, name, history)).toEqual([])
-  })
-  test(`${name}: a draft reached from its history reads the same after a reload`, async ({
+  test(
+    changes
+      ? `${name}: a posted bill's 修改 reads the same after a reload`
+      : `${name}: its detail offers no 修改, and its history reads the same after a reload`,
+    async ({ sweep: page }) => {
+      expect(await sweepChange(page, name, history, changes)).toEqual([])
+    },
+  )
+  test(`${name}: the first bill of its last tab (its drafts) reads the same after a reload`, async ({
     sweep: page,
   }) => {
     expect(await sweepDraft(page, name, history)).toEqual([])

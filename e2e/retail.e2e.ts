@@ -67,8 +67,9 @@ test('saves a retail bill at once and shows it in its detail and the history', a
       row.realAmount,
     ]),
   ).toEqual([['可口可乐', 10, 10, 100]])
-  const kept = await unsentSnapshots<Fields>(page, 'retail')
-  expect(kept.map((bill) => bill.descName)).toContain('保存')
+  await expect
+    .poll(async () => (await unsentSnapshots<Fields>(page, 'retail')).map((bill) => bill.descName))
+    .toContain('保存')
 
   // leaving the detail reloads the history below it
   await page.goBack()

@@ -274,6 +274,9 @@ test('pulls the open lines of a sales order into the bill, posts them with the o
 
   // red-reversed, the bill reloads as reversed and can no longer be changed
   const detail = screen(page, DETAIL)
+  // the bill drawn: its first load is in, counted before the reversal's
+  await expect(detail.locator('[data-test="detail-line"]').first()).toBeVisible()
+  await loadingGone(page)
   const loads = (await standinRequests(GET)).length
   await detail.locator('[data-test="red"]').click()
   await answerDialog(page.locator('.van-dialog'), '确定')

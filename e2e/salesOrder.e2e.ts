@@ -195,10 +195,14 @@ test('a refused save keeps the order on screen', async ({ page }) => {
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await expect(screen(page, HISTORY)).toHaveCount(0)
   // the save's snapshot stays cached with its lines
-  const cached = await unsentSnapshots<Fields>(page, 'sales_order')
-  expect(cached.map((record) => [record.descName, (record.goodsArr as unknown[]).length])).toEqual([
-    ['保存', 1],
-  ])
+  await expect
+    .poll(async () =>
+      (await unsentSnapshots<Fields>(page, 'sales_order')).map((record) => [
+        record.descName,
+        (record.goodsArr as unknown[]).length,
+      ]),
+    )
+    .toEqual([['保存', 1]])
   // and 保存 answers again once the refusal has freed it
   await entry.locator('[data-test="remark"] input').fill('')
   await entry.locator('[data-test="post"]').click()

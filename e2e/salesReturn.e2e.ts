@@ -229,6 +229,9 @@ test('a posted return shows its detail, re-posts with its typed batch, and is re
   ])
 
   const shown = screen(page, DETAIL)
+  // the bill drawn: its first load is in, counted before the reversal's
+  await expect(shown.locator('[data-test="detail-line"]').first()).toBeVisible()
+  await loadingGone(page)
   const loads = (await standinRequests('/admin/inner/sale/rejectWholesaleOrdersGet.ac')).length
   await shown.locator('[data-test="red"]').click()
   await answerDialog(page.locator('.van-dialog'), '确定')

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { doubleTap, pickByLabel } from './billScreens'
+import { pickBills, postForClient } from './settlementBills'
 import { screen, startSignedIn } from './session'
-import { STANDIN_URL } from '../playwright.config.ts'
 import { routes } from './routes'
 import { expectToastShown, recordToasts } from './toasts'
 import { answerDialog } from './dialogs'
@@ -24,44 +24,9 @@ const DETAIL_API = '/admin/inner/finance/record/getPayReceiptBillDetail.ac'
 const bodies = async (path: string) =>
   (await standinRequests(path)).map((request) => request.body as Fields)
 
-async function pickBills(page: Page, numbers: string[], type?: string) {
-  await screen(page, RECEIPT).getByText('选择按单结算单据').click()
-  const picker = screen(page, PICKER)
-  await expect(picker.getByText('选择单据列表')).toBeVisible()
-  if (type) {
-    await pickByLabel(page, PICKER, '单据类型', type)
-  }
-  for (const number of numbers) {
-    await picker.getByRole('checkbox', { name: `选择${number}` }).click()
-  }
-  await picker.getByRole('button', { name: '去结算' }).click()
-  await expect(screen(page, RECEIPT)).toBeVisible()
-}
-
 test.beforeEach(async () => {
   await standinReset()
 })
-
-/** A bill posted for 福田便利店 by the operator logged in on the page: its id and number. */
-async function postForClient(page: Page, path: string, total: number, paid: number) {
-  const token = await page.evaluate(
-    () => (JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as { token?: string }).token,
-  )
-  const detail = { goodsId: 101, unitId: 10101, quantity: 1, price: total, realAmount: total }
-  const response = await fetch(`${STANDIN_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', token: token ?? '' },
-    body: JSON.stringify({
-      clientId: 6,
-      storehouseId: 1,
-      accountId: 11,
-      totalAmount: total,
-      realAmount: paid,
-      details: [detail],
-    }),
-  })
-  return ((await response.json()) as { data: { billId: number; billNumber: string } }).data
-}
 
 test('a receipt settles a sales bill and a return, posts once, and is listed and reversed', async ({
   page,

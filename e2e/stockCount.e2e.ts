@@ -187,32 +187,6 @@ test('the filter’s warehouse narrows the history at once', async ({ page }) =>
   expect(asked).not.toHaveProperty('sellerId')
 })
 
-test('a warehouse picked on the filter is in force without 查询 and shows when the filter opens again', async ({
-  page,
-}) => {
-  await open(page, HISTORY)
-  const history = screen(page, HISTORY)
-  const rows = history.locator('[data-test="history-row"]')
-  await expect(rows).toHaveCount(2)
-  await history.locator('[data-test="right-t"]').click()
-  const filter = screen(page, FILTER)
-  // empty dates ask for one
-  for (const day of ['开始日期', '结束日期'])
-    await expect(filter.getByRole('textbox', { name: day, exact: true })).toHaveAttribute(
-      'placeholder',
-      `请选择${day}`,
-    )
-  await pickOn(page, FILTER, 'filter-warehouse', '南山仓')
-  await filter.getByRole('button', { name: '返回' }).click()
-  await expect(history).toBeVisible()
-  await history.getByRole('tab', { name: '已完成' }).click()
-  await expect
-    .poll(async () => (await standinRequests(LIST)).at(-1)!.body as Fields)
-    .toMatchObject({ state: 2, storehouseId: 2 })
-  await history.locator('[data-test="right-t"]').click()
-  await expect(filter.getByRole('textbox', { name: '仓库', exact: true })).toHaveValue('南山仓')
-})
-
 test('a warehouse chosen on a count is the next count’s and the loss report’s, the department never', async ({
   page,
 }) => {

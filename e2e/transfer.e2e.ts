@@ -369,6 +369,9 @@ test('red-reverses a posted transfer from its detail, and refuses to delete it t
 
   const detail = screen(page, DETAIL)
   await expect(detail.getByText('调拨单详情')).toBeVisible()
+  // the bill drawn: its first load is in, counted before the reversal's
+  await expect(detail.locator('[data-test="detail-line"]').first()).toBeVisible()
+  await loadingGone(page)
   const loads = (await standinRequests(GET)).length
   await detail.locator('[data-test="red"]').click()
   const confirm = page.locator('.van-dialog:visible')

@@ -7,21 +7,50 @@ import {
   visibleModules,
 } from './catalogue'
 import { holdsOf, rightsWith } from './rights.testutil'
+import { BillRight } from '@/bills/billRights'
+import { familyPages, screensOf, type FamilyName, type FamilyPages } from '@/bills/familyDirs'
 
 const keysOf = (limit: string) => visibleModules(holdsOf(limit)).map((entry) => entry.title)
 
 describe('module catalogue', () => {
-  it('holds 78 unique keys, each its own title, 68 of them with a screen', () => {
+  it('holds each key once, each its own title; an entry with a screen has its route and icon', () => {
     const keys = moduleCatalogue().map((entry) => entry.title)
-    expect(new Set(keys).size).toBe(78)
-    const routed = moduleCatalogue().filter((entry) => entry.url)
-    expect(routed).toHaveLength(68)
-    for (const entry of routed) {
-      expect(entry.url).toMatch(/^\/pages\//)
-      expect(entry.icon).not.toBe('')
+    expect(keys.filter((key, at) => keys.indexOf(key) !== at)).toEqual([])
+    for (const entry of moduleCatalogue()) {
+      if (entry.url) {
+        expect(entry.url, entry.title).toMatch(/^\/pages\//)
+        expect(entry.icon, entry.title).not.toBe('')
+      } else expect(entry.icon, entry.title).toBe('')
     }
-    for (const entry of moduleCatalogue().filter((e) => !e.url)) expect(entry.icon).toBe('')
   })
+
+  // every family row of the registry, with the route and right of the screen it names, in its place
+  const familyRows = (Object.entries(familyPages) as [FamilyName, FamilyPages][]).flatMap(
+    ([family, pages]) => (pages.catalogue ?? []).map((row) => [family, row] as const),
+  )
+
+  it('has family rows to place', () => {
+    expect(familyRows.length).toBeGreaterThan(0)
+  })
+
+  it.each(familyRows.map(([family, row]) => [`${family} ${row.key}`, family, row] as const))(
+    '%s stands in its place, opening its screen under its right',
+    (_, family, row) => {
+      const keys = moduleCatalogue().map((entry) => entry.title)
+      const entry = moduleByKey(row.key)
+      expect(entry).toEqual({
+        title: row.key,
+        name: row.text ?? familyPages[family].menu[row.screen][0],
+        url: `/${screensOf(family)[row.screen]}`,
+        itemIndex: BillRight[family][row.screen],
+        icon: row.icon ?? familyPages[family].menu[row.screen][1],
+      })
+      const at = keys.indexOf(row.key)
+      if (row.after === '') expect(at).toBe(0)
+      else if (row.after !== undefined) expect(keys[at - 1]).toBe(row.after)
+      else expect(keys[at + 1]).toBe(row.before)
+    },
+  )
 
   it('finds keys exactly, case included', () => {
     expect(moduleByKey('scanCodePickGoods')?.name).toBe('pda扫码拣货')
@@ -31,7 +60,7 @@ describe('module catalogue', () => {
 
   it('offers every entry with a screen and none without to an operator holding every right', () => {
     const offered = keysOf('011')
-    expect(offered).toHaveLength(68)
+    expect(offered).toEqual(moduleCatalogue().filter((e) => e.url).map((e) => e.title))
     expect(offered).not.toContain('CHARTMAIN')
     expect(offered).not.toContain('WRITEOFF')
     expect(offered[0]).toBe('PURCHASEORDER')

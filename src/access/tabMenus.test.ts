@@ -1,27 +1,49 @@
 import { describe, expect, it } from 'vitest'
 import { operatorOf, rightsWith } from '@/access/rights.testutil'
 import { isRetailRefused, menuOf, visibleMenu, type TabName } from './tabMenus'
+import { BillRight } from '@/bills/billRights'
+import { familyPages, screensOf, type FamilyName, type FamilyPages } from '@/bills/familyDirs'
 
 const texts = (tab: TabName, limit: string, apparel = false) =>
   visibleMenu(menuOf(tab, apparel), operatorOf(limit)).flatMap((g) => g.itemList.map((e) => e.text))
 
 describe('tab page menus', () => {
-  it.each([
-    ['repertory', 8, 34],
-    ['sales', 4, 23],
-    ['statistical', 3, 8],
-    ['basics', 3, 10],
-  ] as const)(
-    '%s has %i groups and %i entries, all red, all absolute routes',
-    (tab, groups, entries) => {
-      const menu = menuOf(tab, false)
-      expect(menu).toHaveLength(groups)
-      const all = menu.flatMap((g) => g.itemList)
-      expect(all).toHaveLength(entries)
-      for (const entry of all) {
-        expect(entry.url).toMatch(/^\/pages\//)
-        expect(entry.color).toBe('#E02E1F')
-      }
+  const tabs: readonly TabName[] = ['repertory', 'sales', 'statistical', 'basics']
+
+  it.each(tabs)('%s: every entry red, on an absolute route', (tab) => {
+    const all = menuOf(tab, false).flatMap((g) => g.itemList)
+    expect(all.length).toBeGreaterThan(0)
+    for (const entry of all) {
+      expect(entry.url, entry.text).toMatch(/^\/pages\//)
+      expect(entry.color, entry.text).toBe('#E02E1F')
+    }
+  })
+
+  // every family of the registry: its entry, then its history, in the group its page row names,
+  // in its place among the group's families, each on its own screen under its own right
+  const groups = tabs.flatMap((tab) => menuOf(tab, false))
+  it.each(Object.entries(familyPages) as [FamilyName, FamilyPages][])(
+    '%s stands in its group, entry then history',
+    (family, { menu }) => {
+      const group = groups.filter((g) => g.title === menu.group)
+      expect(group, `the menus' groups titled ${menu.group}`).toHaveLength(1)
+      const items = group[0]!.itemList
+      const at = items.findIndex((entry) => entry.text === menu.entry[0])
+      const entry = (screen: 'entry' | 'history') => ({
+        text: menu[screen][0],
+        icon: menu[screen][1],
+        color: '#E02E1F',
+        url: `/${screensOf(family)[screen]}`,
+        itemIndex: BillRight[family][screen],
+      })
+      expect(items.slice(at, at + 2)).toEqual([entry('entry'), entry('history')])
+      const before = (Object.values(familyPages) as FamilyPages[]).filter(
+        (other) => other.menu.group === menu.group && other.menu.at < menu.at,
+      )
+      const families = new Set(
+        before.flatMap((other) => [other.menu.entry[0], other.menu.history[0]]),
+      )
+      expect(items.slice(0, at).filter((e) => families.has(e.text))).toHaveLength(families.size)
     },
   )
 

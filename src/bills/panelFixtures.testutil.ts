@@ -16,43 +16,37 @@ import {
 } from '@/store'
 import BillsGoodsPannel from './panel/BillsGoodsPannel.vue'
 import { panelLines, type PanelLines } from './panel/panelStore'
-import { familyByName } from '@/bills/families'
+import type { RoutesFile } from '@/runtime'
+import { allFamilies, familyByName } from '@/bills/families'
 import { panelOf } from './panel/panelOf'
-import type { FamilyName } from '@/bills/family'
+import { familyScreens, type BillFamily, type FamilyName } from '@/bills/family'
+import { familyDirs } from './familyDirs'
 import type { PanelVariant } from './rules/panelVariants'
 import type { PanelWays } from './panel/panelWays'
-import { salesReturnPanelWays } from '@/bills/salesReturn/panelWays'
-import { deliveryPanelWays } from '@/bills/selfStoreDelivery/panelWays'
-import { exchangePanelWays } from '@/bills/exchange/panelSides'
-import { retailPanelWays } from '@/bills/retail/panelWays'
-import { returnFormPanelWays } from '@/bills/returnForm/panelWays'
 
 // attached to the document, so visibility can be tested; taken away after each test
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
-// the families' panels, by the name their lines and events go by
-export const families = {
-  repertory: 'purchase',
-  sales: 'sales',
-  retsalesReceipt: 'purchaseReturn',
-  salesOrder: 'salesOrder',
-  purchOrder: 'purchaseOrder',
-  retail: 'retail',
-  requisition: 'transfer',
-  exchangeOrder: 'exchange',
-  returnofSale: 'salesReturn',
-  getGiftSheet: 'giftsReceived',
-  InboundOrder: 'inbound',
-  selfStoreDelivery: 'selfStoreDelivery',
-  InventoryList: 'stockCount',
-  pickingList: 'pickingList',
-  reportLoss: 'loss',
-  returnForm: 'returnForm',
-  overfillBill: 'overflow',
-  outboundOrder: 'outboundOrder',
-  giftOrder: 'giftOrder',
-} as const satisfies Record<string, FamilyName>
+// A family's panel goes by the namespace its lines and events go by; one whose lines sit in the
+// root list by its folder's name, the purchase bill (whose folder name the sales bill shares) by
+// its tab's.
+const ROOT_LIST_NAMES: Partial<Record<FamilyName, string>> = { purchase: 'repertory' }
+
+function panelName(family: BillFamily): string {
+  if (family.namespace) return family.namespace
+  const name =
+    ROOT_LIST_NAMES[family.name as FamilyName] ?? familyDirs[family.name as FamilyName].split('/').at(-1)
+  if (!name) throw new Error(`the panel of family "${family.name}" has no name`)
+  return name
+}
+
+/** Every family's panel, by the name its lines and events go by, in the registry's order. */
+export const families: Readonly<Record<string, FamilyName>> = Object.fromEntries(
+  allFamilies().map((family) => [panelName(family), family.name as FamilyName]),
+)
+if (Object.keys(families).length !== allFamilies().length)
+  throw new Error('two families\' panels go by one name')
 
 /** The goods panel of every bill family, by the name its lines go by. */
 export const PANELS: Readonly<Record<string, PanelVariant>> = Object.fromEntries(
@@ -66,20 +60,32 @@ export function panelFor(bill: string): PanelVariant {
   return panel
 }
 
-// the families whose own screens open their own panel, with the ways it differs in
-const OWN_WAYS: Partial<Record<string, PanelWays>> = {
-  returnofSale: salesReturnPanelWays,
-  selfStoreDelivery: deliveryPanelWays,
-  exchangeOrder: exchangePanelWays,
-  retail: retailPanelWays,
-  returnForm: returnFormPanelWays,
+const routesFiles = import.meta.glob<RoutesFile>('/src/bills/**/routes.ts', {
+  import: 'default',
+  eager: true,
+})
+const routeProps = (route: string): Record<string, unknown> | undefined => {
+  for (const file of Object.values(routesFiles)) {
+    const definition = file[route] ?? file[`/${route}`]
+    if (definition) return definition.props as Record<string, unknown> | undefined
+  }
+  return undefined
 }
+
+// the panel ways a family's own entry screen hands its panel, as its routes draw it
+const OWN_WAYS: Readonly<Record<string, PanelWays | undefined>> = Object.fromEntries(
+  Object.entries(families).map(([bill, family]) => [
+    bill,
+    routeProps(familyScreens(familyDirs[family]).entry)?.panelWays as PanelWays | undefined,
+  ]),
+)
 
 /** How the panel of `bill` differs from most, as its family's own screens open it. */
 export const waysFor = (bill: string): PanelWays => OWN_WAYS[bill] ?? {}
 
-/** Every family's panel name, in the order of the bill menus. */
-export const ALL_BILLS: readonly Bill[] = [
+// the order the panel tests' lists of families are written in; it decides no family's place in
+// the tables, and a family not in it follows in the registry's order
+const LISTED_ORDER = [
   'repertory',
   'sales',
   'retsalesReceipt',
@@ -100,7 +106,15 @@ export const ALL_BILLS: readonly Bill[] = [
   'selfStoreDelivery',
   'returnofSale',
 ]
-export type Bill = keyof typeof families
+const placeOf = (bill: string) =>
+  LISTED_ORDER.includes(bill) ? LISTED_ORDER.indexOf(bill) : LISTED_ORDER.length
+
+/** Every family's panel name: the registry's families, in the order the tests list them. */
+export const ALL_BILLS: readonly Bill[] = Object.keys(families).sort(
+  (a, b) => placeOf(a) - placeOf(b),
+)
+/** A family's panel name. */
+export type Bill = string
 
 const row = (name: string, fields: Partial<PriceRow> = {}): PriceRow => ({
   name,

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, it, test, vi } from 'vitest'
 import { config, enableAutoUnmount } from '@vue/test-utils'
 import type { GlobalsFile } from '@/runtime/pageTypes'
 import { unansweredCalls } from './apiCommonMock'
@@ -33,3 +33,18 @@ afterAll(() => {
   vi.useRealTimers()
   return new Promise<void>((resolve) => setTimeout(resolve, 400))
 })
+
+// A table of cases with no rows tests nothing (a filter of the families that matches none, a list
+// that came out empty): it fails by its title instead of leaving nothing behind.
+type Each = (cases: unknown, ...rest: unknown[]) => (title: string, ...body: unknown[]) => unknown
+for (const api of [it, test, describe] as unknown as { each: Each }[]) {
+  const each = api.each
+  api.each = function (this: unknown, cases, ...rest) {
+    const made = each.call(this, cases, ...rest)
+    if (!Array.isArray(cases) || cases.length > 0) return made
+    return (title: string) =>
+      it(`${title}: a table with rows`, () => {
+        throw new Error(`the table of "${title}" has no rows`)
+      })
+  }
+}

@@ -33,6 +33,7 @@ import { salesReturn } from './salesReturn'
 import { transfer } from './transfer'
 import { stockCount } from './stockCount'
 import { exchange } from './exchange'
+import { allFamilies } from '.'
 import { giftsReceived } from './giftsReceived'
 import { inbound } from './inbound'
 
@@ -251,9 +252,10 @@ describe.each(expected)('the %s bill', (name, rows, buttons, after, mode, sides)
   })
 })
 
-it('covers every family of the goods-bill table', () => {
+it('covers every family of the goods-bill table, each family the registry holds', () => {
   expect(Object.keys(fragments).sort()).toEqual(expected.map(([name]) => name).sort())
-  expect(Object.keys(fragments)).toHaveLength(19)
+  const listed = Object.values(fragments).map((fragment) => (fragment as BillFamily).name)
+  expect(listed.sort()).toEqual(allFamilies().map((family) => family.name).sort())
 })
 
 describe('the resolved actions', () => {
