@@ -24,6 +24,9 @@ vi.mock('@/runtime', async (original) => ({
 
 beforeEach(() => vi.clearAllMocks())
 
+// every family of the registry by its name
+const registry = allFamilies().map((family) => family.name as FamilyName)
+
 /** The name a family's panel goes by; a family without one is a gap in the fixtures. */
 function billOf(name: FamilyName): Bill {
   const found = Object.entries(families).find(([, family]) => family === name)
@@ -59,13 +62,12 @@ const footerAwaited = new Set<FamilyName>(['exchange', 'salesReturn', 'giftsRece
 
 describe('footer of each family', () => {
   it('names every family of the registry', () => {
-    expect(Object.keys(footers).sort()).toEqual(allFamilies().map((family) => family.name).sort())
+    expect(Object.keys(footers).sort()).toEqual([...registry].sort())
   })
 
-  const rows = allFamilies().map((family) => [family.name, footers[family.name]] as const)
-  it.each(rows.filter(([name]) => !footerAwaited.has(name)))(
-    '%s: the footer %s',
-    (name, footer) => expect(panelFor(billOf(name)).footer).toBe(footer),
+  const rows = registry.map((name) => [name, footers[name]] as const)
+  it.each(rows.filter(([name]) => !footerAwaited.has(name)))('%s: the footer %s', (name, footer) =>
+    expect(panelFor(billOf(name)).footer).toBe(footer),
   )
   it.fails.each(rows.filter(([name]) => footerAwaited.has(name)))(
     '%s: the footer %s once its descriptor states it',
@@ -131,9 +133,7 @@ describe('goods sheet of every bill family', () => {
     },
   )
 
-  it.each(
-    allFamilies().flatMap((family) => [[family.name, false] as const, [family.name, true] as const]),
-  )(
+  it.each(registry.flatMap((name) => [[name, false] as const, [name, true] as const]))(
     '%s (apparel %s): the total and 添加 sit in the footer where its panel rule puts it',
     async (name, apparel) => {
       const bill = billOf(name)
