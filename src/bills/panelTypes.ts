@@ -59,6 +59,11 @@ export interface PanelVariant {
   rowName: 'always' | 'serialOnly'
   /** The "默认" row of a serial goods: count with an arrow, a "添加序列号" cell, or both a counter and the cell. */
   serialEntry: 'arrow' | 'cell' | 'counterAndCell'
+  /**
+   * The bar with the total and "添加": the last block of a content scrolling within 480 px, or a
+   * bar that stays at the sheet's bottom below a scrolling body.
+   */
+  footer: 'scrolls' | 'stays'
 }
 
 /**

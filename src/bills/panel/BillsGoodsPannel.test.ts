@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Right } from '@/common/rights'
+import { allFamilies } from '@/bills/families'
+import type { FamilyName } from '@/bills/family'
+import type { PanelVariant } from '../rules/panelVariants'
 import {
   ALL_BILLS,
   apparelGoods,
   batchGoods,
+  families,
   openPanel,
+  panelFor,
   plainGoods,
   rightsOf,
   serialGoods,
@@ -18,6 +23,57 @@ vi.mock('@/runtime', async (original) => ({
 }))
 
 beforeEach(() => vi.clearAllMocks())
+
+// every family of the registry by its name
+const registry = allFamilies().map((family) => family.name as FamilyName)
+
+/** The name a family's panel goes by; a family without one is a gap in the fixtures. */
+function billOf(name: FamilyName): Bill {
+  const found = Object.entries(families).find(([, family]) => family === name)
+  if (!found) throw new Error(`no goods panel for the family "${name}"`)
+  return found[0] as Bill
+}
+
+// the shared panel's families and the gifts-received bill scroll their footer with the content;
+// the warehouse, stock-in and stock-out, delivery, exchange and sales-return panels keep a bar
+const footers: Record<FamilyName, PanelVariant['footer']> = {
+  purchase: 'scrolls',
+  sales: 'scrolls',
+  purchaseReturn: 'scrolls',
+  salesOrder: 'scrolls',
+  purchaseOrder: 'scrolls',
+  retail: 'scrolls',
+  transfer: 'scrolls',
+  stockCount: 'scrolls',
+  giftsReceived: 'scrolls',
+  exchange: 'stays',
+  salesReturn: 'stays',
+  inbound: 'stays',
+  outboundOrder: 'stays',
+  giftOrder: 'stays',
+  selfStoreDelivery: 'stays',
+  pickingList: 'stays',
+  loss: 'stays',
+  returnForm: 'stays',
+  overflow: 'stays',
+}
+// their descriptors still take the footer of the rules they start from
+const footerAwaited = new Set<FamilyName>(['exchange', 'salesReturn', 'giftsReceived'])
+
+describe('footer of each family', () => {
+  it('names every family of the registry', () => {
+    expect(Object.keys(footers).sort()).toEqual([...registry].sort())
+  })
+
+  const rows = registry.map((name) => [name, footers[name]] as const)
+  it.each(rows.filter(([name]) => !footerAwaited.has(name)))('%s: the footer %s', (name, footer) =>
+    expect(panelFor(billOf(name)).footer).toBe(footer),
+  )
+  it.fails.each(rows.filter(([name]) => footerAwaited.has(name)))(
+    '%s: the footer %s once its descriptor states it',
+    (name, footer) => expect(panelFor(billOf(name)).footer).toBe(footer),
+  )
+})
 
 type Serial = 'arrow' | 'cell' | 'counterAndCell'
 // price line text (null: none), footer money shown, "最近进价" shown, edit mark, gift counter, serial form, batch chip
@@ -77,21 +133,27 @@ describe('goods sheet of every bill family', () => {
     },
   )
 
-  it.each(ALL_BILLS.flatMap((bill) => [[bill, false] as const, [bill, true] as const]))(
-    '%s (apparel %s): the total and 添加 stand below the scrolling body, never in it',
-    async (bill, apparel) => {
+  it.each(registry.flatMap((name) => [[name, false] as const, [name, true] as const]))(
+    '%s (apparel %s): the total and 添加 sit in the footer where its panel rule puts it',
+    async (name, apparel) => {
+      const bill = billOf(name)
       const { wrapper } = await openPanel(bill, apparel ? apparelGoods() : plainGoods(), {
         apparel,
       })
       const body = wrapper.get('[data-test=goods-body]')
       const footer = wrapper.get('[data-test=goods-footer]')
+      const scroller = wrapper.findAll('[data-scroller]')
+      expect(scroller).toHaveLength(1)
       expect(body.find('[data-test=quantity]').exists()).toBe(true)
       for (const part of ['total', 'add']) {
         expect(footer.find(`[data-test=${part}]`).exists()).toBe(true)
         expect(body.find(`[data-test=${part}]`).exists()).toBe(false)
       }
-      expect(body.element.parentElement).toBe(footer.element.parentElement)
+      // the footer follows the body either way
       expect(body.element.nextElementSibling).toBe(footer.element)
+      const scrolls = panelFor(bill).footer === 'scrolls'
+      expect(scroller[0]!.element.contains(body.element)).toBe(true)
+      expect(scroller[0]!.element.contains(footer.element)).toBe(scrolls)
     },
   )
 

@@ -25,6 +25,7 @@ export const purchasePanel = {
   giftRow: 'counter',
   rowName: 'always',
   serialEntry: 'arrow',
+  footer: 'scrolls',
 } as const satisfies PanelRules
 
 /** Panels whose batches and serials come from stock. */
@@ -55,10 +56,14 @@ export const countOnly = {
 /** The stock count: quantities on the purchase panel's rules. */
 export const countPanel = { ...purchasePanel, ...countOnly } as const satisfies PanelRules
 
-/** The warehouse, stock-in, stock-out and delivery bills: no prices, no guard, the first unit. */
+/**
+ * The warehouse, stock-in, stock-out and delivery bills: no prices, no guard, the first unit, and
+ * the total with 添加 in a bar that stays below the scrolling body.
+ */
 export const quantityPanel = {
   ...purchasePanel,
   ...countOnly,
+  footer: 'stays',
   openOn: 'first',
   reselectOnClose: false,
   lastPrice: false,
