@@ -5,6 +5,7 @@ import { orderGoodsInfo } from '@/api/common'
 import { modal, toast } from '@/runtime'
 import { lines, useRootStore, type GoodsLine } from '@/store'
 import type { BillFamily } from '../family'
+import { allFamilies } from '../families'
 import { pickingList } from '../families/pickingList'
 import { giftsReceived } from '../families/giftsReceived'
 import { inbound } from '../families/inbound'
@@ -233,6 +234,46 @@ describe.each([
     expect(line.storeHomeId).toBe(warehouse)
   })
 })
+
+describe.each(allFamilies().filter((family) => family.name !== 'exchange'))(
+  'a line of a re-opened $name bill opened in the panel',
+  (family) => {
+    it("takes the bill's price as its unit's price, not the goods' price of today", async () => {
+      const { state, billLines } = entry(family)
+      state.header.isAdd = false
+      lines(family.namespace).setgoodsItemSelect([
+        goodsLine(1, [
+          unitLine(11, [priceRow('默认', 24, { price: '3.00', dprice: '3.00' })], {
+            unitName: '瓶',
+            price: '3.00',
+          }),
+        ]),
+      ])
+      vi.mocked(orderGoodsInfo).mockResolvedValue([
+        {
+          unitId: 11,
+          unitName: '瓶',
+          price: 3.5,
+          costPrice: 3.5,
+          uchildren: [priceRow('默认', 0, { price: 3.5 }), priceRow('赠送', 0)],
+        },
+        {
+          unitId: 12,
+          unitName: '箱',
+          price: 84,
+          uchildren: [priceRow('默认', 0, { price: 84 })],
+        },
+      ] as never)
+      const line = (await billLines.lineForPanel(1)) as GoodsLine
+      const [bottle, box] = line.unitList
+      expect(bottle).toMatchObject({ price: '3.00' })
+      expect(bottle!.uchildren[0]).toMatchObject({ number: 24, price: '3.00' })
+      // a unit the bill does not hold keeps the goods' price of today
+      expect(box).toMatchObject({ price: 84 })
+      expect(box!.uchildren[0]).toMatchObject({ number: 0, price: '84.00' })
+    })
+  },
+)
 
 describe('the quantity pop-up', () => {
   it.each([
