@@ -20,10 +20,7 @@ export interface OpenBillRow {
 }
 
 const two = (value: number) => roundTo(value, 2)
-// money in decimals: 0.1 + 0.2 is 0.3, so a budget spent exactly leaves 0, not a float rest
-const decimal = (value: number) => Number(value.toFixed(10))
-const sum = (values: readonly unknown[]) =>
-  decimal(values.reduce<number>((all, v) => all + toNumber(v), 0))
+const sum = (values: readonly unknown[]) => values.reduce<number>((all, v) => all + toNumber(v), 0)
 
 /** A pick joins the rows: bills already listed keep the amounts they have. */
 export function mergeRows(rows: readonly OpenBillRow[], picked: readonly OpenBillRow[]) {
@@ -85,23 +82,21 @@ export function voluntAllot(
 ): OpenBillRow[] {
   const amounts = accountAmounts.map(toNumber)
   const discountValue = toNumber(discount)
-  const positive = decimal(
-    sum(amounts.filter((a) => a >= 0)) + (discountValue !== 0 ? discountValue : 0),
-  )
+  const positive = sum(amounts.filter((a) => a >= 0)) + (discountValue !== 0 ? discountValue : 0)
   const negative = sum(amounts.filter((a) => a < 0))
   const isReturn = (row: OpenBillRow) => Number(row.billType) === rules.rowTypes.return
   const ordinary = sum(rows.filter((row) => !isReturn(row)).map((row) => row.notSettledAmount))
   const returns = sum(rows.filter(isReturn).map((row) => row.notSettledAmount))
-  const net = decimal(returns - negative)
+  const net = returns - negative
   const copy = rows.map((row) => ({ ...row }))
   const open = (row: OpenBillRow) => toNumber(row.notSettledAmount)
 
   if (Math.abs(ordinary) > Math.abs(net)) {
-    let budget = decimal(positive - net)
+    let budget = positive - net
     for (const row of copy) {
       if (isReturn(row)) row.settledAmount = two(open(row))
       else if (budget > open(row)) {
-        budget = decimal(budget - open(row))
+        budget -= open(row)
         row.settledAmount = two(open(row))
       } else if (budget > 0) {
         row.settledAmount = rules.partialAmount === 'number' ? Number(two(budget)) : two(budget)
@@ -109,12 +104,12 @@ export function voluntAllot(
       }
     }
   } else if (Math.abs(ordinary) < Math.abs(net)) {
-    let budget = decimal(ordinary - negative)
+    let budget = ordinary - negative
     const full = [rules.rowTypes.bill, rules.rowTypes.order]
     for (const row of copy) {
       if (full.includes(Number(row.billType))) row.settledAmount = two(open(row))
       else if (budget > -open(row)) {
-        budget = decimal(budget + open(row))
+        budget += open(row)
         row.settledAmount = two(open(row))
       } else if (budget > 0) {
         row.settledAmount = two(-budget)
