@@ -125,7 +125,9 @@ test('Tab reaches a bill line’s title, edit, delete and figure in screen order
   const figure = (await card.locator('[data-test="row-figure"]').first().innerText()).trim()
   await entry.locator('[data-test="fold"]').focus()
   const stops = await tabStops(page, 8, { fromFocus: true })
-  expect(missingInOrder(stops, [title, '编辑商品', '删除商品', figure])).toEqual([])
+  expect(
+    missingInOrder(stops, [title, '编辑商品：可口可乐', '删除商品：可口可乐', figure]),
+  ).toEqual([])
 
   await card.getByRole('button', { name: '删除商品' }).focus()
   await page.keyboard.press('Enter')

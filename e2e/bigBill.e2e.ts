@@ -103,8 +103,10 @@ test('the last line of a 300-line bill is edited at the end, and the bill posted
   await last.scrollIntoViewIfNeeded()
   await expect(last).toBeInViewport()
   await last.locator('.bill-line__figure').click()
-  await last.locator('[data-test="row-field-4"] input').fill('7')
-  await last.locator('[data-test="row-done"]').click()
+  // the row's 临时调整 is a modal drawn over the screen
+  const dialog = entry.locator('[data-test="row-dialog"]')
+  await dialog.locator('[data-test="row-field-4"] input').fill('7')
+  await dialog.locator('[data-test="row-done"]').click()
   // 299 × 1 × 2.50 + 7 × 2.50
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：765.00')
 

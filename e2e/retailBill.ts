@@ -88,7 +88,8 @@ export async function enterBill(page: Page, account = '现金') {
   // a new line starts at the unit's retail price (4.20), changed in its 临时调整 dialog
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：42.00')
   await line.locator('[data-test="line-row"]', { hasText: '默认' }).getByText('默认：').click()
-  const dialog = line.locator('[data-test="row-dialog"]')
+  // the row's 临时调整 is a modal drawn over the screen
+  const dialog = entry.locator('[data-test="row-dialog"]')
   await dialog.locator('[data-test="row-field-1"] input').fill('10')
   await dialog.locator('[data-test="row-done"]').click()
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：100.00')

@@ -52,6 +52,33 @@ describe('saving a user configuration entry', () => {
     expect(stored().token).toBe('t')
   })
 
+  it.each([
+    [
+      'by its key',
+      'configKey',
+      [entry(1, 'DecimalScale', '2'), entry(7, 'purchaseList.supplier', '{"id":3}')],
+    ],
+    [
+      'by its id, appending a reply of an id not held',
+      'id',
+      [
+        entry(1, 'DecimalScale', '2'),
+        entry(2, 'purchaseList.supplier', '{"id":1}'),
+        entry(7, 'purchaseList.supplier', '{"id":3}'),
+      ],
+    ],
+  ] as const)('replaces the saved entry %s', async (_name, match, list) => {
+    const saved = entry(7, 'purchaseList.supplier', '{"id":3}')
+    await saveUserConfig(saved, () => Promise.resolve(saved), match)
+    expect(stored().userConfigList).toEqual(list)
+  })
+
+  it('replaces the entry of the same id in place, whatever its key was', async () => {
+    const saved = entry(2, 'purchaseList.depot', '{"val":2}')
+    await saveUserConfig(saved, () => Promise.resolve(saved), 'id')
+    expect(stored().userConfigList).toEqual([entry(1, 'DecimalScale', '2'), saved])
+  })
+
   it('keeps both of two saves in flight, whatever order the replies come in', async () => {
     const { save, replies } = pendingSave()
     const first = saveUserConfig({ configKey: 'a', configValue: '1' }, save)

@@ -7,13 +7,22 @@ const isEntry = (value: unknown): value is UserConfigEntry =>
   value !== null &&
   typeof (value as UserConfigEntry).configKey === 'string'
 
-/** The list with `entry` in place of the entry of the same key (order kept), or appended. */
+/** How a saved entry finds the one it replaces: by its key, or by the server's `id`. */
+export type UserConfigMatch = 'configKey' | 'id'
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b)
+
+/** The list with `entry` in place of the entry of the same key or id (order kept), or appended. */
 export function withUserConfigEntry(
   list: readonly UserConfigEntry[],
   entry: UserConfigEntry,
+  match: UserConfigMatch = 'configKey',
 ): UserConfigEntry[] {
   const next = [...list]
-  const at = next.findIndex((item) => item.configKey === entry.configKey)
+  const at = next.findIndex((item) =>
+    match === 'id' ? sameId(entry.id, item.id) : item.configKey === entry.configKey,
+  )
   if (at === -1) next.push(entry)
   else next[at] = entry
   return next
@@ -24,14 +33,14 @@ export function withUserConfigEntry(
  * arrives, not when the save was sent, so two saves in flight both survive; after a logout
  * nothing is written.
  */
-export function mirrorUserConfig(saved: unknown): void {
+export function mirrorUserConfig(saved: unknown, match: UserConfigMatch = 'configKey'): void {
   if (!isEntry(saved)) return
   const login = getValueSync<LoginResult>(StorageKey.loginReuslt)
   if (!login || typeof login !== 'object') return
   const list = Array.isArray(login.userConfigList) ? login.userConfigList : []
   setValueSync(StorageKey.loginReuslt, {
     ...login,
-    userConfigList: withUserConfigEntry(list, saved),
+    userConfigList: withUserConfigEntry(list, saved, match),
   })
 }
 
@@ -39,8 +48,9 @@ export function mirrorUserConfig(saved: unknown): void {
 export async function saveUserConfig(
   entry: UserConfigSave,
   save: (entry: UserConfigSave) => Promise<UserConfigEntry> = saveOrUpdateUserConfigNew,
+  match: UserConfigMatch = 'configKey',
 ): Promise<UserConfigEntry> {
   const saved = await save(entry)
-  mirrorUserConfig(saved)
+  mirrorUserConfig(saved, match)
   return saved
 }

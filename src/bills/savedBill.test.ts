@@ -43,7 +43,10 @@ describe('groupSavedDetails', () => {
       ],
       { apparel: false, decimals: 3 },
     )
-    const [main, gift] = (lines as GoodsLine[])[0]!.unitList[0]!.uchildren
+    const unit = (lines as GoodsLine[])[0]!.unitList[0]!
+    // the unit is priced as its first saved row, to the places too
+    expect(unit.price).toBe('12.500')
+    const [main, gift] = unit.uchildren
     expect(main).toMatchObject({
       price: '12.500',
       dRate: '80.000',

@@ -84,7 +84,7 @@ function lineOf(
 export function unitOf(d: SavedDetail, decimals: number, apparel: boolean) {
   const unit: Record<string, unknown> = {
     costPrice: 0,
-    price: d.price as ColorRow['price'],
+    price: fixed(decimals).price(d.price) as ColorRow['price'],
     remark: d.remark,
     retailPrice: 0,
     total: 0,

@@ -40,12 +40,15 @@ describe('"完成"', () => {
     })
   })
 
-  it('takes an empty batch number and empty dates as they are', () => {
-    const blank = form({ blockNumber: ' ', produceDate: '', overdueDate: '' })
-    expect(batchRecordOf(blank, goods, false)).toMatchObject({
-      record: { blockNumber: '', produceDate: '', overdueDate: '' },
-    })
-  })
+  it.each(['', ' ', ' B-77 '])(
+    'takes the batch number %j and empty dates as they are typed',
+    (typed) => {
+      const blank = form({ blockNumber: typed, produceDate: '', overdueDate: '' })
+      expect(batchRecordOf(blank, goods, false)).toMatchObject({
+        record: { blockNumber: typed, produceDate: '', overdueDate: '' },
+      })
+    },
+  )
 
   it('adds the four sizes in size mode', () => {
     const sized = form({ figureLength: '2', figureWidth: '3', figureHeight: '1', figureColor: '5' })

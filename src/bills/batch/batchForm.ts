@@ -78,7 +78,7 @@ export function batchRecordOf(
   const empty = (figureMode ? FIGURE_ROWS : []).find(([field]) => isBlank(form[field]))
   if (empty) return { refusal: empty[1] }
   const record: BatchRecord = {
-    blockNumber: form.blockNumber.trim(),
+    blockNumber: form.blockNumber,
     overdueDate: form.overdueDate,
     produceDate: form.produceDate,
     unitId: goods.unitId,

@@ -1,5 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { supplierSelect } from '@/api/relationship'
+import { clientSelectJSON } from '@/api/sales'
 import { loading } from '@/runtime'
 import { familyByName } from '../families'
 import type { FamilyName } from '../family'
@@ -51,5 +53,28 @@ describe('the indicator while each shared detail loads its bill', () => {
     await detail.reload()
     expect(vi.mocked(loading.show).mock.calls).toEqual([[text]])
     expect(loading.hide).toHaveBeenCalled()
+  })
+})
+
+// the party's balance is asked where the detail shows it or prints it on a receipt
+describe("the party's balance each detail asks for", () => {
+  it.each<[FamilyName, 'supplierSelect' | 'clientSelectJSON' | null]>([
+    ['purchase', 'supplierSelect'],
+    ['sales', 'clientSelectJSON'],
+    ['salesOrder', null],
+    ['purchaseOrder', null],
+  ])('%s: %s', async (name, asked) => {
+    const detail = useDetailLoad(familyByName(name), {
+      loadBill: () => Promise.resolve({ clientId: 3, details: [] }),
+    })
+    await detail.reload()
+    const calls = {
+      supplierSelect: vi.mocked(supplierSelect).mock.calls.length,
+      clientSelectJSON: vi.mocked(clientSelectJSON).mock.calls.length,
+    }
+    expect(calls).toEqual({
+      supplierSelect: asked === 'supplierSelect' ? 1 : 0,
+      clientSelectJSON: asked === 'clientSelectJSON' ? 1 : 0,
+    })
   })
 })

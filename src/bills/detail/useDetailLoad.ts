@@ -12,6 +12,7 @@ import { isApparelMode } from '@/store/unsentCache'
 import { pricesShown } from '../moneyMode'
 import { seesPartyBalance } from '../partySettings'
 import { detailLines, type DetailLineView } from './detailLines'
+import { receiptTypeOf } from '../print/printConfig'
 import type { OwnTotals } from '../rules/detailTotals'
 
 /** A company switch: on unless empty or 0. */
@@ -55,6 +56,11 @@ function detailScreen() {
 }
 export type DetailScreen = ReturnType<typeof detailScreen>
 
+/** The detail prints the bill's receipt: a bill open to change, or a read-only one with a template. */
+export const detailPrintsReceipt = (family: BillFamily) =>
+  family.print?.receipt !== undefined &&
+  (!family.detail.readOnly || receiptTypeOf(family) !== undefined)
+
 export function useDetailLoad(family: BillFamily, rules: DetailScreenRules = {}) {
   const { linesOf = detailLines, loadBill = family.endpoints.detail } = rules
   const layout = family.detail
@@ -89,8 +95,8 @@ export function useDetailLoad(family: BillFamily, rules: DetailScreenRules = {})
       loading.hide()
     }
     const balanceOf = counterpartyOf(family)?.balanceOf
-    // asked only where the totals or the receipt show it
-    const shown = layout.totals.includes('balance') || family.print?.receipt !== undefined
+    // asked only where the totals or the receipt the screen prints show it
+    const shown = layout.totals.includes('balance') || detailPrintsReceipt(family)
     if (!balanceOf || !shown) return
     const reply = await balanceOf({
       clientId: idText(bill?.clientId),

@@ -93,6 +93,23 @@ describe("a line card's head", () => {
   })
 })
 
+describe("a line card's controls for a screen reader", () => {
+  const names = (wrapper: ReturnType<typeof card>) => [
+    wrapper.get('[data-test="line-edit"]').attributes('aria-label'),
+    wrapper.get('[data-test="line-delete"]').attributes('aria-label'),
+    ...wrapper.findAll('[data-test="row-remark"] input').map((box) => box.attributes('aria-label')),
+  ]
+
+  it('name the goods they belong to, also once the card is handed another line', async () => {
+    const wrapper = card(undefined)
+    expect(names(wrapper)).toEqual(['编辑商品：可乐', '删除商品：可乐', '备注：可乐'])
+    await wrapper.setProps({ line: goods(2, [unit(21, [row('默认')])], { name: '雪碧' }) })
+    expect(names(wrapper)).toEqual(['编辑商品：雪碧', '删除商品：雪碧', '备注：雪碧'])
+    // the caption one reads stays as it is
+    expect(wrapper.get('[data-test="row-remark"] .van-field__label').text()).toBe('备注：')
+  })
+})
+
 describe("a line card's row remarks", () => {
   it("tell the row's keys, also once the card is handed another line", async () => {
     const wrapper = card(undefined)

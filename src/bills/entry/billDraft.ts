@@ -4,6 +4,7 @@ import type { BatchRecord } from '@/store'
 import type { BillDraft } from '../checks'
 import type { SubmitKind } from '../actions'
 import { effectiveDiscount } from '../discount'
+import { sentTypedDiscount } from './typedDiscount'
 import { idText } from '../ids'
 import type { PostInput } from '../rowFields'
 import type { BillState } from '../billState'
@@ -46,7 +47,10 @@ export function billDraftOf(state: BillState, kind: SubmitKind, source: DraftSou
       billId: header.billId,
       clientId: header.supplier.id,
       date: header.time,
-      discount: effectiveDiscount(header.billsDiscount),
+      discount:
+        family.money.mode === 'shown'
+          ? sentTypedDiscount(header.billsDiscount)
+          : effectiveDiscount(header.billsDiscount),
       realAmount: header.realPrice,
       remark: header.billRemark,
       wipeZero: header.notPrice,

@@ -175,3 +175,26 @@ describe('the quantity pop-ups of a bill whose money is hidden', () => {
     wrapper.unmount()
   })
 })
+
+// the receipt printer and the document pop-up each ask for templates: drawn only for their entry
+describe("a reopened stock entry's menu", () => {
+  it.each<[FamilyName, boolean]>([
+    ['selfStoreDelivery', false],
+    ['transfer', true],
+  ])('%s: a receipt printer %s, no document pop-up', async (name, printer) => {
+    const family = familyByName(name)
+    vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ billId: 5, details: [] } as never)
+    storeLogin({ limit: '1'.repeat(4100) })
+    const { wrapper, load } = mountBillScreen(
+      BillEntry,
+      family.routes.entry,
+      { BillsGoodsPannel: true, SalesBluetoothPrint: true, modelDoc: true },
+      name,
+    )
+    await load({ billId: '5', billNumber: 'DB-5' })
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'SalesBluetoothPrint' }).exists()).toBe(printer)
+    expect(wrapper.find('model-doc-stub').exists()).toBe(false)
+    wrapper.unmount()
+  })
+})

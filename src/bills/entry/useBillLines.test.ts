@@ -5,6 +5,7 @@ import { orderGoodsInfo } from '@/api/common'
 import { modal, toast } from '@/runtime'
 import { lines, useRootStore, type GoodsLine } from '@/store'
 import type { BillFamily } from '../family'
+import { allFamilies } from '../families'
 import { pickingList } from '../families/pickingList'
 import { giftsReceived } from '../families/giftsReceived'
 import { inbound } from '../families/inbound'
@@ -60,14 +61,19 @@ beforeEach(() => {
   storeLogin()
 })
 
-describe.each([purchase, sales])('the whole-bill discount of $name bills', (family) => {
-  it.each<[string, unknown, string, boolean]>([
+// where the operator sees the box: out of range is 100 or 0, a typed 0 passes
+const typedDiscountFamilies = allFamilies().filter(
+  (family) => family.money.mode === 'shown' && family.name !== 'exchange',
+)
+describe.each(typedDiscountFamilies)('the whole-bill discount of $name bills', (family) => {
+  it.each<[string, unknown, string | number, boolean]>([
     ['above 100', 120, '100.00', true],
-    ['negative', -5, '100.00', true],
-    ['0', 0, '100.00', true],
-    ['text', 'abc', '100.00', true],
-    ['empty', '', '100.00', true],
-    ['95.5', 95.5, '95.50', false],
+    ['negative', -5, 0, true],
+    ['a typed 0', '0', '0.00', false],
+    ['the 0 a correction left', 0, 0, true],
+    ['text', 'abc', 0, true],
+    ['empty', '', 0, true],
+    ['95.5', '95.5', '95.50', false],
   ])('%s is applied as %s to every row', (_, typed, applied, warned) => {
     const { state, billLines } = entry(family)
     state.header.billsDiscount = typed as number
@@ -75,7 +81,8 @@ describe.each([purchase, sales])('the whole-bill discount of $name bills', (fami
     expect(state.header.billsDiscount).toBe(applied)
     const rows = [...rowsOf(1, family), ...rowsOf(2, family)]
     for (const row of rows) expect(row.dRate).toBe(applied)
-    expect(rowsOf(1, family)[0]!.dprice).toBe(((10 * Number(applied)) / 100).toFixed(2))
+    // some families keep the discounted price unrounded
+    expect(Number(rowsOf(1, family)[0]!.dprice)).toBe((10 * Number(applied)) / 100)
     expect(vi.mocked(toast).mock.calls).toEqual(warned ? [[OUT_OF_RANGE]] : [])
   })
 
@@ -90,15 +97,15 @@ describe.each([purchase, sales])('the whole-bill discount of $name bills', (fami
     expect(toast).toHaveBeenCalledWith(OUT_OF_RANGE)
   })
 
-  it.each([0, -5, 'abc'])('refuses %s and keeps the rate applied before', (typed) => {
+  it.each([-5, 'abc', ''])('takes %j after another rate as 0, not as the rate before', (typed) => {
     const { state, billLines } = entry(family)
     state.header.billsDiscount = 90
     billLines.applyBillDiscount()
     state.header.billsDiscount = typed as number
     billLines.applyBillDiscount()
-    expect(state.header.billsDiscount).toBe('90.00')
-    for (const row of rowsOf(1, family)) expect(row.dRate).toBe('90.00')
-    expect(rowsOf(1, family)[0]!.dprice).toBe('9.00')
+    expect(state.header.billsDiscount).toBe(0)
+    for (const row of rowsOf(1, family)) expect(Number(row.dRate)).toBe(0)
+    expect(Number(rowsOf(1, family)[0]!.dprice)).toBe(0)
     expect(toast).toHaveBeenCalledWith(OUT_OF_RANGE)
   })
 
@@ -233,6 +240,46 @@ describe.each([
     expect(line.storeHomeId).toBe(warehouse)
   })
 })
+
+describe.each(allFamilies().filter((family) => family.name !== 'exchange'))(
+  'a line of a re-opened $name bill opened in the panel',
+  (family) => {
+    it("takes the bill's price as its unit's price, not the goods' price of today", async () => {
+      const { state, billLines } = entry(family)
+      state.header.isAdd = false
+      lines(family.namespace).setgoodsItemSelect([
+        goodsLine(1, [
+          unitLine(11, [priceRow('默认', 24, { price: '3.00', dprice: '3.00' })], {
+            unitName: '瓶',
+            price: '3.00',
+          }),
+        ]),
+      ])
+      vi.mocked(orderGoodsInfo).mockResolvedValue([
+        {
+          unitId: 11,
+          unitName: '瓶',
+          price: 3.5,
+          costPrice: 3.5,
+          uchildren: [priceRow('默认', 0, { price: 3.5 }), priceRow('赠送', 0)],
+        },
+        {
+          unitId: 12,
+          unitName: '箱',
+          price: 84,
+          uchildren: [priceRow('默认', 0, { price: 84 })],
+        },
+      ] as never)
+      const line = (await billLines.lineForPanel(1)) as GoodsLine
+      const [bottle, box] = line.unitList
+      expect(bottle).toMatchObject({ price: '3.00' })
+      expect(bottle!.uchildren[0]).toMatchObject({ number: 24, price: '3.00' })
+      // a unit the bill does not hold keeps the goods' price of today
+      expect(box).toMatchObject({ price: 84 })
+      expect(box!.uchildren[0]).toMatchObject({ number: 0, price: '84.00' })
+    })
+  },
+)
 
 describe('the quantity pop-up', () => {
   it.each([

@@ -14,6 +14,7 @@ import { isApparelMode } from '@/store/unsentCache'
 import { moneyPlaces, pricesShown } from '../moneyMode'
 import type { BillState } from '../billState'
 import { lineForPanel } from './lineForPanel'
+import { typedDiscount } from './typedDiscount'
 import { useRowEdits } from './useRowEdits'
 
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
@@ -76,13 +77,19 @@ export function useBillLines(state: BillState, given?: PanelWays) {
     )
   }
 
-  /** The whole-bill discount goes to every row of every line. */
+  /**
+   * The whole-bill discount goes to every row of every line: as typed where the operator sees the
+   * box; where the money is not shown, a rate the box cannot have given stays at the one before.
+   */
   function applyBillDiscount() {
-    const { value, corrected } = normaliseDiscount(
-      header.billsDiscount,
-      moneyPlaces(family, places()),
-      header.appliedDiscount,
-    )
+    const { value, corrected } =
+      family.money.mode === 'shown'
+        ? typedDiscount(header.billsDiscount, moneyPlaces(family, places()))
+        : normaliseDiscount(
+            header.billsDiscount,
+            moneyPlaces(family, places()),
+            header.appliedDiscount,
+          )
     if (corrected) toast(DISCOUNT_OUT_OF_RANGE)
     header.billsDiscount = value
     header.appliedDiscount = value

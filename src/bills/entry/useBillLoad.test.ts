@@ -18,6 +18,7 @@ import { savedRow } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 import { useBillState } from '../billState'
 import { asksRememberedBalance, useBillLoad } from './useBillLoad'
+import { listsOneAfterAnother } from './useEntryLists'
 import { saleOrderBillGet } from '@/api/order'
 import { clientSelectJSON } from '@/api/sales'
 import { salesOrder } from '../families/salesOrder'
@@ -409,3 +410,61 @@ describe.each([
     })
   },
 )
+
+describe('lists loaded one after the other', () => {
+  function orderedScreen(family: BillFamily, ...order: Parameters<typeof listsOneAfterAnother>) {
+    const state = useBillState(family)
+    const party = useBillParty(state)
+    const ways = { loadLists: listsOneAfterAnother(...order) }
+    const load = useBillLoad(state, { party, defaults: useRememberedDefaults(state), ways })
+    return { state, load }
+  }
+  // each list asked only once the one before has answered
+  function recordAsked() {
+    const asked: string[] = []
+    const answer =
+      <T>(name: string, reply: T) =>
+      () => {
+        asked.push(name)
+        return new Promise<T>((resolve) => setTimeout(() => resolve(reply), 10))
+      }
+    vi.mocked(getAllStore).mockImplementation(answer('warehouses', warehouses) as never)
+    vi.mocked(salesmanList).mockImplementation(answer('staff', { rows: staff }) as never)
+    vi.mocked(branchList).mockImplementation(answer('departments', []) as never)
+    vi.mocked(pickingListDetails)
+      .mockReset()
+      .mockImplementation(answer('bill', { billId: 1, details: [] }) as never)
+    return asked
+  }
+
+  it.each([
+    [['warehouses', 'staff', 'departments'] as const],
+    [['staff', 'departments', 'warehouses'] as const],
+  ])('asks %j, then the bill', async (order) => {
+    vi.useFakeTimers()
+    storeLogin({ userConfigList: [] })
+    const asked = recordAsked()
+    const { load } = orderedScreen(pickingList, ...order)
+    const loading = load.loadEntry({ billId: '1', billNumber: 'LL-1' })
+    for (const at of [1, 2, 3, 4]) {
+      expect(asked).toHaveLength(at)
+      await vi.advanceTimersByTimeAsync(10)
+    }
+    await loading
+    expect(asked).toEqual([...order, 'bill'])
+    vi.useRealTimers()
+  })
+
+  it('stops at a refused list: the lists in stay, the rest and the bill are not asked', async () => {
+    storeLogin({ userConfigList: [] })
+    vi.mocked(getAllStore).mockResolvedValue(warehouses)
+    vi.mocked(salesmanList).mockRejectedValue('失败')
+    vi.mocked(branchList).mockClear()
+    vi.mocked(pickingListDetails).mockReset()
+    const { state, load } = orderedScreen(pickingList, 'warehouses', 'staff', 'departments')
+    await load.loadEntry({ billId: '1', billNumber: 'LL-1' })
+    expect(state.lists.entrepot.map((row) => row.name).slice(1)).toEqual(['总仓', '南山仓'])
+    expect(branchList).not.toHaveBeenCalled()
+    expect(pickingListDetails).not.toHaveBeenCalled()
+  })
+})

@@ -15,7 +15,13 @@ import type { useBillParty } from './useBillParty'
 import type { useRememberedDefaults } from './useRememberedDefaults'
 import { addGoodsById } from './addGoodsById'
 import { restoredBill } from './restoredBill'
-import { asRows, entryLoadStrategies, useEntryLists, type EntryLoadWays } from './useEntryLists'
+import {
+  asRows,
+  entryLoadStrategies,
+  useEntryLists,
+  type EntryListSteps,
+  type EntryLoadWays,
+} from './useEntryLists'
 
 export type { EntryLoadWays }
 
@@ -104,8 +110,7 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
     wanted.inStorehouseId = remembered.inDepotId
     wanted.accountSelfId = remembered.accountSelfId
     let personId = remembered.personId
-    // each list stands alone: a refused one (the request layer says why, once) leaves its picker
-    // as it was, and the lists after it and the bill still load
+    // a refused list: the request layer says why, once; the family's ways say what loads after it
     if (remembered.party) {
       header.supplier.id = remembered.party.id
       header.supplier.name = remembered.party.name
@@ -114,28 +119,31 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
       if (handlerFollowsParty(family))
         personId = (await party.handlerOf(remembered.party.id).catch(ignore)) ?? personId
     }
-    if (rowOf(family, 'department'))
-      await branchList({ pageSize: 1000, pageNum: 1 })
-        .then((reply) => (lists.branch = asRows(reply)))
-        .catch(ignore)
-    // a goods the route names is added once the warehouses are in
-    picks
-      .loadWarehouses()
-      .then(() => (query.gid ? addGoodsById(state, query.gid, query) : undefined))
-      .catch(ignore)
     const staff = rowOf(family, 'staff')
-    if (staff)
-      await salesmanList({ pageSize: 1000, pageNum: 1 })
-        .then((reply) => {
-          const rows = asRows(reply?.rows)
-          lists.purchase = picks.withDraftRow(
-            { id: '', name: staff.placeholder, placeholder: true },
-            rows,
-          )
-          if (personId !== undefined) party.chooseStaff(personId)
-        })
-        .catch(ignore)
-    if (account?.mode === 'picked') picks.loadAccounts(account.placeholder).catch(ignore)
+    const steps: EntryListSteps = {
+      departments: async () => {
+        if (!rowOf(family, 'department')) return
+        lists.branch = asRows(await branchList({ pageSize: 1000, pageNum: 1 }))
+      },
+      // a goods the route names is added once the warehouses are in
+      warehouses: async () => {
+        await picks.loadWarehouses()
+        if (query.gid) await addGoodsById(state, query.gid, query)
+      },
+      staff: async () => {
+        if (!staff) return
+        const reply = await salesmanList({ pageSize: 1000, pageNum: 1 })
+        lists.purchase = picks.withDraftRow(
+          { id: '', name: staff.placeholder, placeholder: true },
+          asRows(reply?.rows),
+        )
+        if (personId !== undefined) party.chooseStaff(personId)
+      },
+      accounts: async () => {
+        if (account?.mode === 'picked') await picks.loadAccounts(account.placeholder)
+      },
+    }
+    if (!(await ways.loadLists(steps))) return
     // a refused bill leaves the remembered choices
     if (billId && billNumber) await loadBill(billId, billNumber).catch(ignore)
   }

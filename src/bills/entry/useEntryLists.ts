@@ -18,6 +18,15 @@ export interface DraftRows {
   partyQuery(): Record<string, unknown>
 }
 
+/** The loads of the entry's picker lists, each settled once its list is in (or refused). */
+export interface EntryListSteps {
+  departments(): Promise<unknown>
+  /** The warehouses, then a goods the route names. */
+  warehouses(): Promise<unknown>
+  staff(): Promise<unknown>
+  accounts(): Promise<unknown>
+}
+
 /**
  * Ways a family's entry loads, each a strategy the family hands over; each absent: the usual one
  * below.
@@ -27,15 +36,47 @@ export interface EntryLoadWays {
   showReopening?(): void
   /** The rows for drafts of the warehouse, account and staff lists and the party picker. */
   draftRows?: DraftRows
+  /**
+   * Loads the picker lists; false: a refused one stops the opening, the saved bill is not asked.
+   * Usual: departments, then warehouses and staff side by side, then accounts; each list stands
+   * alone, a refused one leaves its picker as it was and the rest and the bill still load.
+   */
+  loadLists?(steps: EntryListSteps): Promise<boolean>
 }
 
 export type EntryLoadStrategies = Required<EntryLoadWays>
+
+const ignore = () => undefined
 
 /** What most entries do. */
 export const USUAL_ENTRY_LOAD: EntryLoadStrategies = {
   showReopening: openReopening,
   draftRows: { listed: (row, rows) => [row, ...rows], partyQuery: () => ({}) },
+  loadLists: async (steps) => {
+    await steps.departments().catch(ignore)
+    void steps.warehouses().catch(ignore)
+    await steps.staff().catch(ignore)
+    void steps.accounts().catch(ignore)
+    return true
+  },
 }
+
+/**
+ * The lists asked one after the other in `order`, each once the one before is in; the first
+ * refused one stops the opening there (the lists in stay, the rest and the saved bill are not asked).
+ */
+export const listsOneAfterAnother =
+  (...order: (keyof EntryListSteps)[]): NonNullable<EntryLoadWays['loadLists']> =>
+  async (steps) => {
+    for (const name of order) {
+      try {
+        await steps[name]()
+      } catch {
+        return false
+      }
+    }
+    return true
+  }
 
 /**
  * The entry of a bill whose saved copy loads under a bare blocking indicator, which the request's

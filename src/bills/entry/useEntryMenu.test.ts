@@ -214,11 +214,15 @@ describe('蓝牙打印 on a return', () => {
 })
 
 describe('the entry menu', () => {
-  it('offers nothing on a screen opened without a bill id', async () => {
+  it('offers a sheet without entries on a screen opened without a bill id', async () => {
     const state = useBillState(purchase)
     const menu = useEntryMenu(state)
-    await menu.open({ blueTicket: vi.fn() })
-    expect(actionSheet).not.toHaveBeenCalled()
+    const printer = { blueTicket: vi.fn() }
+    vi.mocked(actionSheet).mockResolvedValue(0)
+    await menu.open(printer)
+    expect(actionSheet).toHaveBeenCalledWith([])
+    expect(printer.blueTicket).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('prints nothing before the bill has arrived', async () => {

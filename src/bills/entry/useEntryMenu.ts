@@ -116,8 +116,8 @@ export function useEntryMenu({ family, header, saved }: BillState, rules: EntryM
     })
   }
 
+  // a screen whose draft save gave it an id shows the icon, and its sheet holds no entry
   async function open(printer: SalesBluetoothPrintExpose | null) {
-    if (!entries.value.length) return
     const index = await actionSheet([...entries.value])
     const entry = index === null ? undefined : entries.value[index]
     if (entry === '蓝牙打印' || entry === '打印') await print(printer)

@@ -17,17 +17,20 @@ import { rowsOfPicker, type BillState, type PickerName, type PickerRow } from '.
 export function useRememberedDefaults({ family, header, lists }: BillState) {
   const keys = defaultKeysOf(family)
 
-  /** The configuration entry of a choice; none where the family does not remember it. */
+  /**
+   * The configuration entry of a choice, its value first as the save sends it; none where the
+   * family does not remember it.
+   */
   function entryFor(name: PickerName, row: PickerRow) {
     if (name === 'eIndex' || name === 'iIndex') {
       const key = name === 'eIndex' ? keys.depot : keys.depotIn
-      return key && { configKey: key, configValue: depotDefault(row, userConfigEntry(key)) }
+      return key && { configValue: depotDefault(row, userConfigEntry(key)), configKey: key }
     }
     if (name === 'cIndex')
-      return keys.account && { configKey: keys.account, configValue: accountDefault(row) }
+      return keys.account && { configValue: accountDefault(row), configKey: keys.account }
     // the department is not remembered
     if (name === 'bIndex') return undefined
-    return keys.person && { configKey: keys.person, configValue: personDefault(row) }
+    return keys.person && { configValue: personDefault(row), configKey: keys.person }
   }
 
   /**

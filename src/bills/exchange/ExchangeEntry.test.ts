@@ -220,7 +220,7 @@ describe('the side lines', () => {
     wrapper.unmount()
   })
 
-  it('applies the whole-bill discount to both sides and keeps the rate before a refused one', async () => {
+  it('applies the whole-bill discount to both sides and a refused one as 0', async () => {
     const { wrapper } = await openEntry()
     exchangeLines().setgoodsItemSelect([goodsLine(1, [unitLine(11, [bothSides()])])])
     await flushPromises()
@@ -233,11 +233,11 @@ describe('the side lines', () => {
       dRate1002: '50.00',
       dprice1002: '6.00',
     })
-    await field.setValue('0')
+    await field.setValue('-5')
     await field.trigger('blur')
     expect(toast).toHaveBeenCalledWith('折率不能大于100或小于等于0')
     expect(exchangeLines().goodsItemSelect[0]?.unitList[0]?.uchildren[0]).toMatchObject({
-      dprice1002: '6.00',
+      dRate1002: 0,
     })
     wrapper.unmount()
   })

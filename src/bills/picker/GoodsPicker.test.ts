@@ -13,7 +13,7 @@ import { firePageHook } from '@/runtime/pageStack'
 import { lines, type GoodsLine } from '@/store'
 import '../events'
 import type { FamilyName } from '../family'
-import { familyByName } from '../families'
+import { allFamilies, familyByName } from '../families'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
@@ -237,6 +237,60 @@ describe('the sales pop-up of chosen goods', () => {
     expect(store.goodsItemSelect.map((line) => line.id)).toEqual([8])
     expect(batches.batchNumList.map((batch) => batch.id)).toEqual([8])
   })
+})
+
+describe('the goods picker for a screen reader', () => {
+  it('has a heading before its title bar, and names each picture by its goods', async () => {
+    vi.mocked(orderGoodsList).mockResolvedValue({
+      rows: [{ ...row, imagine: 'http://x/a.png' }],
+      totalPage: 1,
+    })
+    storeLogin()
+    const { wrapper, load } = mountBillScreen(
+      GoodsPicker,
+      'pages/tabbar/sales/purchaseMan/purchase/goodsListSelect',
+      { ...stubs, HeadNav: false },
+      'sales',
+    )
+    await load({ storeId: '2', clientId: '' })
+    await flushPromises()
+    // the screen's focus goes to its first heading as it opens, not to 返回
+    const first = wrapper.element.querySelector('h1, h2, h3, button')
+    expect(first?.tagName).toBe('H1')
+    expect(first?.textContent).toBe('选择商品')
+    expect(wrapper.find('[aria-label^="查看图片"]').attributes('aria-label')).toBe('查看图片：矿泉水')
+    wrapper.unmount()
+  })
+})
+
+describe('a count the pop-up of chosen goods refuses', () => {
+  const pickers = allFamilies().filter((family) => family.routes.goodsPicker)
+  it.each(pickers.map((family) => [family.name, family] as const))(
+    '%s: a typed 0 leaves the box, which shows the held count again',
+    async (name, family) => {
+      storeLogin({ limit: '1'.repeat(4100) })
+      vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+      const { wrapper, load } = mountBillScreen(GoodsPicker, family.routes.goodsPicker, stubs, name)
+      const store = lines(family.namespace)
+      store.pushGoodsItemSelect(goodsLine(7, [unitLine(70, [priceRow('默认', 2)])], { total: 2 }))
+      await load({ storeId: '2', clientId: '' })
+      await buttonOf(wrapper, '已选择').trigger('click')
+      await flushPromises()
+      const input = pickedPopUp().querySelector('input')!
+      input.value = '0'
+      input.dispatchEvent(new Event('input'))
+      await flushPromises()
+      const held = (store.getGoodsItem(7) as GoodsLine).unitList[0]!.uchildren[0]!.number
+      expect(held).toBe(2)
+      expect(input.value).toBe('2')
+      // a count taken stays as typed
+      input.value = '3'
+      input.dispatchEvent(new Event('input'))
+      await flushPromises()
+      expect(input.value).toBe('3')
+      wrapper.unmount()
+    },
+  )
 })
 
 describe('a long goods list', () => {

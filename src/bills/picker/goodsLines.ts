@@ -168,13 +168,9 @@ export function mergeReopenedUnits(
 ): UnitLine[] {
   return fresh.map((unit) => {
     const held = storedUnit(stored, unit)
-    const heldDefault = storedRow(held, '默认')
-    unit.remark = heldDefault?.remark ?? ''
+    unit.remark = storedRow(held, '默认')?.remark ?? ''
     unit.serials = held?.serials ?? []
-    if (held) {
-      unit.total = held.total
-      if (heldDefault) unit.costPrice = dec(held.price, decimals)
-    }
+    if (held) unit.total = held.total
     for (const row of unit.uchildren) {
       const kept = storedRow(held, row.name)
       if (held && kept) {
@@ -185,6 +181,11 @@ export function mergeReopenedUnits(
           dprice: Number(dec(kept.dprice, decimals)),
           price: row.name === GIFT_ROW ? 0 : dec(held.price, decimals),
         })
+        // the bill's price is the unit's from here on: the panel and a row started afresh use it
+        if (row.name === '默认') {
+          unit.price = dec(held.price, decimals)
+          unit.costPrice = unit.price
+        }
         if (pulledOrders)
           for (const field of ORDER_LINK) if (kept[field] !== undefined) row[field] = kept[field]
       } else if (isEmptyQuantity(row.number)) {

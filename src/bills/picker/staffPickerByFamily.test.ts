@@ -140,7 +140,11 @@ describe('the staff picker by family', () => {
         { HeadNav: true, SupplierTree: true },
         name,
       )
+      // the counterparty categories are neither drawn nor asked for, before the opening is read either
+      const tree = () => wrapper.findComponent({ name: 'SupplierTree' }).exists()
+      expect(tree()).toBe(false)
       await load({ type: '2', id: '', name: '' })
+      expect(tree()).toBe(false)
       expect(wrapper.findComponent({ name: 'HeadNav' }).attributes('title')).toBe(title)
       const box = wrapper.find('[data-test="search"] input')
       expect(box.attributes('placeholder') ?? '').toBe(placeholder)

@@ -1,6 +1,6 @@
 /** The counterparty (type 1) and staff (type 2) picker: its opening, choice and hand-back over the list. */
 import { counterpartyOf, staffOf } from '../header'
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { saveUserConfig } from '@/api/userConfig'
 import { emit, navigateBack, type PageQuery } from '@/runtime'
 import type { BillFamily } from '../family'
@@ -23,6 +23,8 @@ export function usePartyPicker(family: BillFamily) {
     categoryId: '',
     reachedBottom: false,
   })
+  /** The opening is read: until then neither list's own controls draw (the tree asks its types). */
+  const opened = ref(false)
   const choice = reactive<PartyChoice>({
     id: '',
     name: '',
@@ -60,6 +62,7 @@ export function usePartyPicker(family: BillFamily) {
     const opening = partyOpening(query, hasParty, rules)
     page.offersPlaceholder = opening.offersPlaceholder
     page.type = opening.type
+    opened.value = true
     if (opening.choice) Object.assign(choice, opening.choice)
     return loadFirstPage()
   }
@@ -67,6 +70,7 @@ export function usePartyPicker(family: BillFamily) {
   return {
     rules,
     page,
+    opened,
     rows,
     choice,
     chosenIndex,

@@ -127,11 +127,22 @@ export const NO_PAPER_SIZE_TEXT = '请检查是否设置云打印参数！'
 /** `h`: a whole number from 100 to 199 that makes the viewer load a document afresh. */
 export const viewerNonce = (random: () => number = Math.random) => Math.trunc(100 * random()) + 100
 
+/**
+ * The paper size a document or print request carries for a printer's stored size: a printer
+ * without one is sent as the family's document asks it at the opening (empty text or no size).
+ */
+export function sentPaperSize(config: Pick<EDocConfig, 'unsizedPrinter'>, size: unknown): unknown {
+  if (size !== undefined && size !== null && size !== '') return size
+  return config.unsizedPrinter === 'empty' ? '' : undefined
+}
+
 /** The fields "make anew" adds to the bill's keys and `billType`, from the printers shown at the tap. */
 export function refreshQuery(
   config: EDocConfig,
   params: EDocPageParams,
   printers: ShownPrinters = [],
 ): Fields {
-  return config.refreshFields(params, printers)
+  const fields = config.refreshFields(params, printers)
+  if (!('pageSizeId' in fields) || fields.pageSizeId === '') return fields
+  return { ...fields, pageSizeId: sentPaperSize(config, fields.pageSizeId) }
 }

@@ -3,13 +3,13 @@ import type { PlainLine } from '../print/pricedPreview'
 import type { PreviewSheet } from '../printTypes'
 
 /**
- * A sales line of the preview outside apparel mode: a blank after its number's "-" (the receipt's
- * tab), then the 规格 rows and, for batch goods, the batch rows.
+ * A sales line of the preview outside apparel mode: its name as every priced family writes it,
+ * then the 规格 rows and, for batch goods, the batch rows.
  */
 export function salesPlainLine(line: ReceiptLine, at: number, sheet: PreviewSheet): PlainLine {
   const { block } = sheet
   return {
-    name: sheet.name(line, at, '- '),
+    name: sheet.name(line, at, '-'),
     blocks: [
       ...block([
         ['standard', '商品规格', line.standard],

@@ -7,7 +7,6 @@ export const page = {
   searchTitle: '搜索自营店配送单历史',
   pullInSearchTitle: '搜索自营店配送单历史',
   stock: 'picked',
-  categoryPage: 'none',
   drawsOwn: ['entry', 'goodsPicker', 'serializeList'],
   menu: {
     group: '连锁配送',

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsSerialNumber } from '@/api/storehouse'
 import { allScan } from '@/common/scan/multiSingleCode'
 import { emit, navigateBack, on } from '@/runtime'
+import { firePageHook } from '@/runtime/pageStack'
 import { lines, type GoodsLine } from '@/store'
 import { sales as salesFamily } from '../families/sales'
 import { mountBillScreen } from '../mountBillScreen.testutil'
@@ -120,6 +121,15 @@ describe('the stock serial picker', () => {
     await scan(wrapper)
     await flushPromises()
     expect([shown(wrapper), count(wrapper)]).toEqual([['S1✓', 'S2✓'], '数量:2'])
+  })
+
+  it('hears the PDA while a screen covers it', async () => {
+    const { wrapper, load, page } = open()
+    await load({ id: '901', uid: '9011' })
+    firePageHook(page, 'hide')
+    emit('giveYouCode', 'S1')
+    await flushPromises()
+    expect(count(wrapper)).toBe('数量:2')
   })
 
   it.each([

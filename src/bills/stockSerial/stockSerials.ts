@@ -1,6 +1,7 @@
 /** The serial picker's list: stock serials with ticks, the unit's earlier ones kept ticked. */
 import type { SerialInStock } from '@/api/storehouse'
-import { useGiveYouCode } from '@/components/pdaPackage/useGiveYouCode'
+import '@/common/scan/events'
+import { useEvent } from '@/runtime'
 import type { GoodsLine, Id, SerialRecord } from '@/store'
 import { toNumber } from '@/common/money'
 import { idText } from '../ids'
@@ -39,10 +40,13 @@ export interface SerialPageWays {
 
 export type SerialPageStrategies = Required<SerialPageWays>
 
-/** The serial page most bills open: the unit's own serials listed too, the PDA heard, done at once. */
+/**
+ * The serial page most bills open: the unit's own serials listed too, the PDA heard from its
+ * opening to its closing, done at once.
+ */
 export const USUAL_SERIAL_PAGE: SerialPageStrategies = {
   list: (reply, chosen, goods) => stockSerialList(reply, chosen, goods),
-  hearPda: useGiveYouCode,
+  hearPda: (scan) => useEvent('giveYouCode', scan),
   mayReturn: () => true,
   ownSerials: () => undefined,
 }

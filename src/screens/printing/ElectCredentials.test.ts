@@ -192,6 +192,33 @@ describe('e-document screen', () => {
     },
   )
 
+  // a printer without a stored size: the document, its making anew and a print job say it alike
+  it.each(eDocFamilies)(
+    '%s sends an unsized printer’s paper size alike when it opens, makes anew and prints',
+    async (family) => {
+      storeLogin([])
+      vi.mocked(getPrinterDevices).mockResolvedValue(printers)
+      const { click } = await openDoc(family)
+      await click('right')
+      await click('print')
+      await choosePrinter(1)
+      const config = eDocOf(familyByName(family))!
+      // what goes on the wire: a member left undefined is not sent
+      const sizeOf = (fields: object | undefined) => {
+        const sent = JSON.parse(JSON.stringify(fields ?? {})) as Record<string, unknown>
+        return 'pageSizeId' in sent ? sent.pageSizeId : 'absent'
+      }
+      const unsized = emptySize.includes(family) ? '' : 'absent'
+      expect(sizeOf(documentAsked())).toBe(unsized)
+      // the purchase order makes it anew in the opening's chosen size
+      expect(sizeOf(documentAsked(1))).toBe(family === 'purchaseOrder' ? 2 : unsized)
+      if (config.printRefusal(undefined)) return expect(printByPrinter).not.toHaveBeenCalled()
+      const job = vi.mocked(printByPrinter).mock.calls[0]![0]
+      expect(job).toMatchObject({ deviceId: 'P2', billType: config.billType })
+      expect(sizeOf(job)).toBe(unsized)
+    },
+  )
+
   it('shows a document on a file host of its own', async () => {
     vi.mocked(createElectronicBill).mockResolvedValue({ pdf: 'https://files.example.com/x.pdf' })
     const { frame } = await openDoc()

@@ -106,10 +106,12 @@ export function buildDeviceList(
 }
 
 export function saveDeviceList(rows: readonly CloudPrinterRow[]) {
-  return saveUserConfig({
-    configKey: DEVICE_LIST_KEY,
-    configValue: JSON.stringify(buildDeviceList(rows)),
-  })
+  // the saved entry replaces the one of its id
+  return saveUserConfig(
+    { configKey: DEVICE_LIST_KEY, configValue: JSON.stringify(buildDeviceList(rows)) },
+    undefined,
+    'id',
+  )
 }
 
 export const printerQuery = (printer: Pick<CloudPrinterRow, 'deviceId' | 'remark'>) => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
 import { buildPreview, type PreviewInput } from './previewModel'
-import { familyByName } from '@/bills/families'
+import { allFamilies, familyByName } from '@/bills/families'
 import type { FamilyName } from '@/bills/family'
 import { previewOf } from '@/bills/print/printConfig'
 
@@ -49,6 +49,16 @@ function preview(family: FamilyName, fields: Partial<PreviewInput> & { columns?:
     ...rest,
   })
 }
+
+describe("each family's preview", () => {
+  const families = allFamilies()
+    .filter((family) => previewOf(family))
+    .map((family) => family.name as FamilyName)
+  it.each(families)('%s names a line by its number, "-" and the goods', (family) => {
+    const shown = preview(family, { columns: 'ordersSn' })
+    expect(shown.lines[0]?.name).toBe('1-茶杯')
+  })
+})
 
 describe('the purchase preview', () => {
   it('shows only the keyed parts the template lists', () => {
@@ -136,7 +146,7 @@ describe('the other priced families', () => {
       columns: 'standard,blockNumber,expiryDays',
       bill: { ...bill, details: [line, batch] },
     })
-    expect(shown.lines[0]?.name).toBe('1- 茶杯')
+    expect(shown.lines[0]?.name).toBe('1-茶杯')
     expect(shown.lines[0]?.blocks).toEqual([{ heads: ['商品规格'], values: ['500ml'] }])
     expect(shown.lines[1]?.blocks).toEqual([
       { heads: ['商品规格'], values: ['500ml'] },

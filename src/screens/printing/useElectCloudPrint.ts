@@ -3,7 +3,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { printByPrinter } from '@/api/finance'
 import type { useSendGuard } from '@/composables/useSendGuard'
 import { toast } from '@/runtime'
-import { NO_PAPER_SIZE_TEXT, type EDocPageParams } from '@/bills/print/eDocOptions'
+import { NO_PAPER_SIZE_TEXT, sentPaperSize, type EDocPageParams } from '@/bills/print/eDocOptions'
 import type { EDocConfig } from '@/bills/print/printConfig'
 import { loadPrinterRows, optionOf, type CloudPrinterOption } from './cloudPrinters'
 
@@ -36,8 +36,8 @@ export function useElectCloudPrint(
     closePicker()
     const option = options.value.find((entry) => entry.value === deviceId)
     if (!option) return
-    const pageSizeId = option.extra === '' ? undefined : option.extra
-    const refusal = config.printRefusal(pageSizeId)
+    const stored = option.extra === '' ? undefined : option.extra
+    const refusal = config.printRefusal(stored)
     if (refusal) return toast(refusal)
     const { billId, billNumber } = params.value
     const done = await send(() =>
@@ -46,7 +46,7 @@ export function useElectCloudPrint(
         billNumber,
         billType: config.billType,
         deviceId: option.value,
-        pageSizeId,
+        pageSizeId: sentPaperSize(config, stored),
         manufacturer: Number(option.manufacturer),
       }),
     )

@@ -11,6 +11,7 @@ import {
   parseEDocParams,
   redBillKeys,
   refreshQuery,
+  sentPaperSize,
   type EDocPageParams,
 } from '@/bills/print/eDocOptions'
 import type { EDocConfig } from '@/bills/print/printConfig'
@@ -57,8 +58,7 @@ export function useElectDocument(config: EDocConfig) {
     await reloadOptions()
     const { recreate, needImage } = params.value
     const first = options.value[0]
-    const unsized = config.unsizedPrinter === 'empty' ? '' : undefined
-    const pageSizeId = first ? (first.extra ?? unsized) : params.value.pageSizeId
+    const pageSizeId = first ? sentPaperSize(config, first.extra) : params.value.pageSizeId
     await makeDocument({ pageSizeId, recreate, needImage })
   }
 

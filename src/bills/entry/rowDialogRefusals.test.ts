@@ -1,0 +1,92 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { toast } from '@/runtime'
+import { lines, type GoodsLine, type PriceRow } from '@/store'
+import { allFamilies } from '../families'
+import type { BillFamily } from '../family'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { storeLogin } from '../testing.testutil'
+import { useBillState } from '../billState'
+import BillEntryCards from './BillEntryCards.vue'
+import { useBillLines } from './useBillLines'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+}))
+
+const ALL_RIGHTS = '1'.repeat(4100)
+
+// the entry's cards over the family's real lines, the 默认 row's 临时调整 open
+function entryCards(family: BillFamily) {
+  lines(family.namespace).setgoodsItemSelect([
+    goodsLine(1, [unitLine(11, [priceRow('默认', 2, { dRate: '60.00', isTopBottom: true })])], {
+      name: '可口可乐',
+    }),
+  ])
+  const Cards = defineComponent({
+    setup() {
+      const billLines = useBillLines(useBillState(family))
+      return () => h(BillEntryCards, { family, billLines, seesPrices: true })
+    },
+  })
+  const wrapper = mount(Cards, { attachTo: document.body })
+  const held = () =>
+    (lines(family.namespace).getGoodsItem(1) as GoodsLine).unitList[0]!.uchildren[0] as PriceRow
+  const box = (kind: number) => wrapper.find(`[data-test="row-field-${kind}"] input`)
+  return { wrapper, held, box }
+}
+
+// the exchange's two sides have rows of their own (its tests)
+const families = allFamilies().filter((family) => family.name !== 'exchange')
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  storeLogin({ limit: ALL_RIGHTS })
+})
+
+describe('a value the row dialog does not keep', () => {
+  it.each(families.map((family) => [family.name, family] as const))(
+    '%s: the discount box shows the held rate after -5, the quantity box the held count after 0',
+    async (_, family) => {
+      const { wrapper, held, box } = entryCards(family)
+      await flushPromises()
+      if (box(2).exists()) {
+        await box(2).trigger('focus')
+        await box(2).setValue('-5')
+        await flushPromises()
+        expect((box(2).element as HTMLInputElement).value).toBe(String(held().dRate))
+        await box(2).trigger('blur')
+        expect((box(2).element as HTMLInputElement).value).toBe(String(held().dRate))
+      }
+      await box(4).trigger('focus')
+      await box(4).setValue('0')
+      await box(4).trigger('blur')
+      await flushPromises()
+      expect(toast).toHaveBeenCalledWith('请填写数量')
+      expect(held().number).toBe(2)
+      expect((box(4).element as HTMLInputElement).value).toBe('2')
+      wrapper.unmount()
+    },
+  )
+
+  it('puts the held rate back in the box at once where the bill refuses a negative discount', async () => {
+    const family = allFamilies().find((entry) => entry.name === 'salesOrder')!
+    const { wrapper, held, box } = entryCards(family)
+    await flushPromises()
+    await box(2).trigger('focus')
+    await box(2).setValue('-5')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('商品折扣不能为0', { icon: 'none', duration: 1000 })
+    expect(held().dRate).toBe('60.00')
+    expect((box(2).element as HTMLInputElement).value).toBe('60.00')
+    // a number taken stays as typed
+    await box(2).setValue('8.')
+    await flushPromises()
+    expect((box(2).element as HTMLInputElement).value).toBe('8.')
+    wrapper.unmount()
+  })
+})
