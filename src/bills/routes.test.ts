@@ -34,3 +34,33 @@ it.each(Object.keys(familyPages) as FamilyName[])('draws the %s serial page once
   const drawnBy = Object.keys(files).filter((file) => Object.hasOwn(files[file]!, route))
   expect(drawnBy).toHaveLength(1)
 })
+
+// the order an entry asks its picker lists in, by the route it opens on; a refused list stops there
+const ENTRY_LISTS: [FamilyName, string[]][] = [
+  ['transfer', ['staff', 'departments', 'warehouses']],
+  ['pickingList', ['warehouses', 'staff', 'departments']],
+  ['returnForm', ['warehouses', 'staff', 'departments']],
+]
+
+it.each(ENTRY_LISTS)('the %s entry asks its lists one after the other: %o', async (name, order) => {
+  const entry = familyScreens(familyPages[name].dir).entry
+  const props = Object.values(files).find((file) => Object.hasOwn(file, entry))![entry]!.props as {
+    loadWays?: { loadLists?: (steps: Record<string, () => Promise<unknown>>) => Promise<boolean> }
+  }
+  const asked: string[] = []
+  const steps = (refused?: string) =>
+    Object.fromEntries(
+      ['departments', 'warehouses', 'staff', 'accounts'].map((list) => [
+        list,
+        () => {
+          asked.push(list)
+          return list === refused ? Promise.reject(new Error(list)) : Promise.resolve()
+        },
+      ]),
+    )
+  expect(await props.loadWays!.loadLists!(steps())).toBe(true)
+  expect(asked).toEqual(order)
+  asked.length = 0
+  expect(await props.loadWays!.loadLists!(steps(order[1]))).toBe(false)
+  expect(asked).toEqual(order.slice(0, 2))
+})

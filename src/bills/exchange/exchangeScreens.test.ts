@@ -9,7 +9,7 @@ import { clientTotalsInput } from '../rules/totalsInput.testutil'
 import { useBillState } from '../billState'
 import { useEntryMenu } from '../entry/useEntryMenu'
 import { exchange } from '../families/exchange'
-import { transfer } from '../families/transfer'
+import { inbound } from '../families/inbound'
 import sharedRoutes from '../routes'
 import exchangeRoutes from './routes'
 import { historyQuery } from '../rules/historyQuery'
@@ -158,7 +158,7 @@ describe('the exchange screens', () => {
   })
 
   it('leaves the other families on the shared entry and detail', () => {
-    expect(sharedRoutes[transfer.routes.entry]).toBeDefined()
-    expect(sharedRoutes[transfer.routes.detail]).toBeDefined()
+    expect(sharedRoutes[inbound.routes.entry]).toBeDefined()
+    expect(sharedRoutes[inbound.routes.detail]).toBeDefined()
   })
 })

@@ -16,7 +16,8 @@ export const giftsReceived = {
   ...stockInBill,
   name: 'giftsReceived',
   actions: stockInActions({ draft: getGiftSheetDraft, post: getGiftSheetPosting }),
-  panel: { ...stockInPanel, serialEntry: 'arrow' },
+  // its sheet scrolls whole, 总计 and 添加 its last block
+  panel: { ...stockInPanel, serialEntry: 'arrow', footer: 'scrolls' },
   // the cache manager opens without a namespace: a record restores into the root list
   cache: draftAndPostCache('get_gift_sheet', ''),
   routes: { ...stockInBill.routes, ...ownScreens('giftsReceived') },

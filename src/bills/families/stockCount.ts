@@ -22,6 +22,9 @@ declare module '@/runtime/events' {
   }
 }
 
+// the count's history goes back to the screen it was opened from, not to the inventory tab
+const { historyBackTab: _tab, ...countRoutes } = stockBill.routes
+
 /** The stock count (盘点单, type 300): counted quantities of one warehouse, saved, never posted. */
 export const stockCount = {
   ...stockBill,
@@ -41,7 +44,7 @@ export const stockCount = {
     doc: 'InventoryList',
     reasons: { ...DRAFT_AND_POST_REASONS, '1': '保存' },
   },
-  routes: { ...stockBill.routes, ...ownScreens('stockCount') },
+  routes: { ...countRoutes, ...ownScreens('stockCount') },
   texts: {
     ...stockBill.texts,
     ...ownTitles('盘点单'),

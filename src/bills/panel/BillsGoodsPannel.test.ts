@@ -58,7 +58,7 @@ const footers: Record<FamilyName, PanelVariant['footer']> = {
   overflow: 'stays',
 }
 // their descriptors still take the footer of the rules they start from
-const footerAwaited = new Set<FamilyName>(['exchange', 'salesReturn', 'giftsReceived'])
+const footerAwaited = new Set<FamilyName>(['exchange', 'salesReturn'])
 
 describe('footer of each family', () => {
   it('names every family of the registry', () => {

@@ -1,7 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
-import { BARE_REOPENING } from '../entry/useEntryLists'
+import { BARE_REOPENING, listsOneAfterAnother } from '../entry/useEntryLists'
 import { returnFormPanelWays } from './panelWays'
 
 const screens = familyScreens(familyDirs.returnForm)
@@ -12,7 +12,14 @@ const panelWays = { family: 'returnForm', panelWays: returnFormPanelWays }
 export default {
   [screens.entry]: {
     component: () => import('../entry/BillEntry.vue'),
-    props: { ...panelWays, loadWays: BARE_REOPENING },
+    props: {
+      ...panelWays,
+      // warehouses, staff, then departments, each once the one before is in
+      loadWays: {
+        ...BARE_REOPENING,
+        loadLists: listsOneAfterAnother('warehouses', 'staff', 'departments'),
+      },
+    },
   },
   [screens.goodsPicker]: { component: () => import('../picker/GoodsPicker.vue'), props: panelWays },
 } satisfies RoutesFile

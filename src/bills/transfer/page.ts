@@ -7,6 +7,7 @@ export const page = {
   searchTitle: '搜索调拨单历史',
   stock: 'picked',
   prints: ['preview'],
+  drawsOwn: ['entry'],
   menu: {
     group: '盘点调拨',
     at: 1,
