@@ -8,8 +8,9 @@ function transferLine(line: ReceiptLine, at: number, sheet: PreviewSheet): Previ
     ['inStoredCount', textOf(line.inBeforeNumber)],
     ['transferNumber', textOf(line.quantity)],
   ])
-  // the row number then "-" (apparel mode: the colour and size on a line of their own)
-  const name = sheet.name(line, at, '-')
+  // the row number then "- "; in apparel mode "-" with no blank, the colour and size on a line
+  // of their own
+  const name = sheet.name(line, at, sheet.apparel ? '-' : '- ')
   if (!sheet.apparel) return { name, nameOwnRow: false, cells: stock, blocks: [] }
   const kind = sheet.keyed([
     ['color', textOf(line.colorName)],

@@ -54,9 +54,13 @@ describe("each family's preview", () => {
   const families = allFamilies()
     .filter((family) => previewOf(family))
     .map((family) => family.name as FamilyName)
+  // the transfer's own preview keeps a blank after the dash, outside apparel mode only
+  const dashOf: Partial<Record<FamilyName, string>> = { transfer: '- ' }
   it.each(families)('%s names a line by its number, "-" and the goods', (family) => {
     const shown = preview(family, { columns: 'ordersSn' })
-    expect(shown.lines[0]?.name).toBe('1-茶杯')
+    expect(shown.lines[0]?.name).toBe(`1${dashOf[family] ?? '-'}茶杯`)
+    const apparel = preview(family, { columns: 'ordersSn', apparel: true })
+    expect(apparel.lines[0]?.name).toBe('1-茶杯')
   })
 })
 
@@ -200,7 +204,7 @@ describe('the transfer preview', () => {
     })
     expect(shown.fields).toEqual(['制单人:王五', '调出仓库:总仓', '调入仓库:分仓'])
     expect(shown.heads).toEqual(['商品名称', '调入库当前数', '调拨数量'])
-    expect(shown.lines[0]).toMatchObject({ name: '1-茶杯', cells: ['1', '4'] })
+    expect(shown.lines[0]).toMatchObject({ name: '1- 茶杯', cells: ['1', '4'] })
     expect(shown.totals.left).toBe('调拨合计：4')
     expect(shown.tail).toEqual(['备注：补货'])
     expect(shown.summary).toEqual([])
