@@ -349,6 +349,8 @@ export interface BillFamily {
     menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
     totalQuantityAsSummed?: boolean
+    /** A restored unsent bill leaves the chosen counterparty as it is; absent: the bill's own returns. */
+    restoreKeepsParty?: true
     /** What the shared line cards show under each line (the live stock of both warehouses); absent: nothing. */
     underLines?: UnderLines
     /**

@@ -21,6 +21,7 @@ import { simpleGoods } from '@/store/lines/fixtures.testutil'
 import { CACHE_REFUSED, ownUnsentBills } from '@/store/unsentCache'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import { useBillState, type BillState } from '../billState'
+import { allFamilies } from '../families'
 import { exchange } from '../families/exchange'
 import { purchase } from '../families/purchase'
 import { salesOrder } from '../families/salesOrder'
@@ -251,6 +252,24 @@ describe('restoring a snapshot', () => {
       realPrice: 5,
     })
   })
+
+  // the stock-in and stock-out bills bring back lines, warehouse, remark and date alone
+  const KEEPS_PARTY = ['inbound', 'giftsReceived', 'outboundOrder', 'giftOrder']
+  it.each(allFamilies().map((each) => [each.name, each] as const))(
+    '%s: a restore keeps or brings back the counterparty as its entry says',
+    async (_name, each) => {
+      family = each
+      open()
+      fillBill(3)
+      await cache.snapshot('5')
+      const [entry] = await ownUnsentBills(each.cache.key)
+      state.header.supplier = { id: 7, name: '广州食品供应链', balance: '' }
+      emit('hanCache', entry!.record)
+      expect(state.header.supplier.name).toBe(
+        KEEPS_PARTY.includes(each.name) ? '广州食品供应链' : '华南饮料批发',
+      )
+    },
+  )
 
   it('leaves a warehouse or account no longer listed unchosen', () => {
     open()

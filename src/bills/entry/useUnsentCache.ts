@@ -107,8 +107,10 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
     // a side's own field wins over `storehouseId`, which is the 换入 side of an exchange
     header.indexMan.eIndex = restored.eIndex
     for (const side of restored.sides) header.indexMan[side.picker] = side.index
-    header.supplier.id = restored.supplier.id
-    header.supplier.name = restored.supplier.name
+    if (!family.entryScreen.restoreKeepsParty) {
+      header.supplier.id = restored.supplier.id
+      header.supplier.name = restored.supplier.name
+    }
     header.indexMan.cIndex = restored.cIndex
     header.billRemark = restored.billRemark
     header.time = restored.time

@@ -158,5 +158,7 @@ export const stockInBill = {
     // "2.50 瓶": the quantity and its unit alone
     rowCaption: '',
     sumPopup: { caption: '总计:' },
+    // a cached bill brings its lines, warehouse, remark and date; the counterparty stays
+    restoreKeepsParty: true,
   },
 } as const satisfies FamilyBase

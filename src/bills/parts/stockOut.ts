@@ -124,6 +124,8 @@ export const stockOutBill = {
     sumPopup: { caption: '总计:', masked: 'withoutPrices' },
     cellRemarks: 'typed',
     totalQuantityAsSummed: true,
+    // a cached bill brings its lines, warehouse, remark and date; the counterparty stays
+    restoreKeepsParty: true,
   },
 } as const satisfies FamilyBase
 
