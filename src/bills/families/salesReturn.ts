@@ -152,6 +152,7 @@ export const salesReturn = {
     cellText: (price, quantity, unit) => `￥${price}X${String(quantity)}${unit}`,
     roundsColourPrice: true,
     apparelPriceRight: Right.billPrices,
+    balanceText: 'asReceived',
     totals: [
       'discount',
       'wipeZero',
