@@ -136,6 +136,7 @@ export const retail = {
   events: { historyReload: 'salesSearchList', pickerDone: 'retailselectBack' },
   history: {
     ...usualHistory,
+    redMark: 'none',
     tabs: [
       { title: '全部', state: 0 },
       { title: '已结账', state: 2 },
