@@ -209,6 +209,8 @@ export const retail = {
     cellText: (price, quantity, unit) => `￥${price} * ${String(quantity)}${unit}`,
     roundsColourPrice: true,
     apparelPriceRight: salesDetail.apparelPriceRight,
+    // the client's receivable at the operator's places, a bare 0 while there is none
+    balanceText: 'rounded',
     totals: [
       'discount',
       'wipeZero',
