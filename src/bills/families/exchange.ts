@@ -135,6 +135,8 @@ export const exchange = {
     apparelPriceRight: Right.costPrices,
     // the client's receivable at the operator's places, a bare 0 while there is none
     balanceText: 'rounded',
+    // the goods heading carries no quantity or amount
+    linesTotal: 'none',
     totals: [
       'discount',
       'wipeZero',

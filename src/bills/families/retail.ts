@@ -211,6 +211,7 @@ export const retail = {
     apparelPriceRight: salesDetail.apparelPriceRight,
     // the client's receivable at the operator's places, a bare 0 while there is none
     balanceText: 'rounded',
+    linesTotal: 'shown',
     totals: [
       'discount',
       'wipeZero',

@@ -153,6 +153,7 @@ export const salesReturn = {
     roundsColourPrice: true,
     apparelPriceRight: Right.billPrices,
     balanceText: 'asReceived',
+    linesTotal: 'shown',
     totals: [
       'discount',
       'wipeZero',
