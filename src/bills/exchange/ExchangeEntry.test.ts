@@ -189,6 +189,26 @@ describe('the side lines', () => {
     wrapper.unmount()
   })
 
+  it("names each side line's edit and delete by its position and goods", async () => {
+    const { wrapper } = await openEntry()
+    exchangeLines().setgoodsItemSelect([
+      goodsLine(1, [unitLine(11, [bothSides()])]),
+      goodsLine(2, [unitLine(11, [bothSides(1, 0)])]),
+    ])
+    await flushPromises()
+    const names = (test: string) =>
+      wrapper.findAll(`[data-test="${test}"]`).map((button) => button.attributes('aria-label'))
+    // goods 1 on both sides, then goods 2 taken back only, the taken-back lines first
+    expect(names('line-edit')).toEqual(['编辑商品：1-G1', '编辑商品：2-G2', '编辑商品：3-G1'])
+    expect(names('line-delete')).toEqual(['删除商品：1-G1', '删除商品：2-G2', '删除商品：3-G1'])
+    expect(wrapper.findAll('[data-test="line-edit"]').map((button) => button.text())).toEqual([
+      '',
+      '',
+      '',
+    ])
+    wrapper.unmount()
+  })
+
   it('refuses an emptied or 0 count in the quick edit and keeps the count', async () => {
     const { wrapper } = await openEntry()
     exchangeLines().setgoodsItemSelect([goodsLine(1, [unitLine(11, [bothSides()])])])
