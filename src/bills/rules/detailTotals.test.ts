@@ -145,7 +145,7 @@ describe('the balance row of each detail showing one', () => {
           auditingMan: '',
         },
       ).find(({ title }) => title === '余额')?.value
-    expect([balanceOf(''), balanceOf('12.345'), balanceOf('0')]).toEqual(expected[name])
+    expect([balanceOf(''), balanceOf('12.345'), balanceOf('0')]).toEqual(expected[name as FamilyName])
   })
 })
 

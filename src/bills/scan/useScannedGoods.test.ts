@@ -185,6 +185,31 @@ describe('goods from scans and photos', () => {
     },
   )
 
+  // a saved bill's line holds only the units it sold
+  it.each(allFamilies().map((item) => [item.name, item] as const))(
+    '%s: a scan of a unit the held line lacks counts nothing, silently, and sums the line again',
+    (_name, scanned) => {
+      family = scanned
+      setActivePinia(createPinia())
+      mountScreen(Host, { pinia: createPinia() })
+      scanner.addPhotoMatches([cola({ selectUnitId: '1011' })])
+      const store = activeLines(scanned, false)
+      const held = store.goodsItemSelect[0] as GoodsLine
+      held.unitList = held.unitList.filter((unit) => unit.unitId === '1011')
+      held.total = 7
+      vi.mocked(toast).mockClear()
+      scanner.addPhotoMatches([cola({ selectUnitId: '1012' })])
+      expect(toast).not.toHaveBeenCalled()
+      const after = store.goodsItemSelect as GoodsLine[]
+      expect(after.map((line) => line.id)).toEqual(['101'])
+      // the stale total is summed again from the rows
+      expect(after[0]!.total).not.toBe(7)
+      expect(after[0]!.unitList.map((unit) => [unit.unitId, unit.uchildren[0]!.number])).toEqual([
+        ['1011', 1],
+      ])
+    },
+  )
+
   // the retail entry's scans (its own tests)
   it('names no bill type where the screen says so: continuous scanning and the PDA lookup', async () => {
     placement = { billType: 'none' }
