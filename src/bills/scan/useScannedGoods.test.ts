@@ -15,6 +15,15 @@ import { cloneData } from '@/store/lines/rows'
 import type { BillFamily, FamilyName } from '../family'
 import { SCAN_TARGET_MISSING, useScannedGoods, type ScanPlacement } from './useScannedGoods'
 import { scannedGoods, scannedUnit } from './scanRecords.testutil'
+import { EXCHANGE_SCANS } from '../exchange/exchangeEntry'
+import { purchaseOrderScans } from '../purchaseOrder/orderScans'
+import { salesOrderScans } from '../salesOrder/orderScans'
+import salesReturnRoutes from '../salesReturn/routes'
+
+const salesReturnEntryScans = () =>
+  Object.values(salesReturnRoutes).flatMap((route) =>
+    'props' in route && 'scans' in route.props ? [route.props.scans] : [],
+  )[0]!
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
@@ -45,6 +54,7 @@ const Host = defineComponent({
   },
 })
 
+let host: ReturnType<typeof mountScreen>
 const root = () => lines('')
 const counts = () =>
   (root().goodsItemSelect as GoodsLine[]).map((line) => [
@@ -60,7 +70,7 @@ beforeEach(() => {
   const pinia = createPinia()
   setActivePinia(pinia)
   storedKeys().forEach(removeValue)
-  mountScreen(Host, { pinia })
+  host = mountScreen(Host, { pinia })
 })
 
 describe('goods from scans and photos', () => {
@@ -92,6 +102,25 @@ describe('goods from scans and photos', () => {
     vi.mocked(goodsForOrderByScan).mockRejectedValueOnce(new Error('10001'))
     await scanner.verifyByBar('NOPE')
     expect(root().goodsItemSelect).toEqual([])
+  })
+
+  // each entry's scans as its screen hands them; the other entries hand none or the usual
+  it.each<[string, ScanPlacement, boolean]>([
+    ['the usual entry', {}, true],
+    ['the purchase order', purchaseOrderScans, true],
+    ['the sales order', salesOrderScans, false],
+    ['the exchange', EXCHANGE_SCANS, false],
+    ['the sales return', salesReturnEntryScans(), false],
+  ])('an empty continuous-scan list on %s shows the indicator: %s', (_, scans, shown) => {
+    host.wrapper.unmount()
+    placement = scans
+    mountScreen(Host, { pinia: createPinia() })
+    const show = vi.spyOn(loading, 'show')
+    const hide = vi.spyOn(loading, 'hide')
+    emit('scanBarSuccess', [])
+    expect(show.mock.calls).toEqual(shown ? [['数据处理中...']] : [])
+    expect(hide).toHaveBeenCalledTimes(shown ? 1 : 0)
+    expect(activeLines(family, false).goodsItemSelect).toEqual([])
   })
 
   it('takes five continuous-scan hits of one code as one line of 5, behind the loading text', () => {

@@ -121,7 +121,9 @@ export function useScannedGoods(
   }
 
   useGiveYouCode((text) => void verifyByBar(text))
-  useEvent('scanBarSuccess', addPhotoMatches)
+  useEvent('scanBarSuccess', (hits: readonly ScanGoodsRecord[]) => {
+    if (hits.length || placement.emptyHits !== 'ignored') addPhotoMatches(hits)
+  })
 
   // the photo mask falls back to its own bill type: the entry gives it this one
   return { hasGoodUse, verifyByBar, addPhotoMatches, scanGoods, takePhoto, scanBillType }
