@@ -236,6 +236,18 @@ describe('the side lines', () => {
     // the goods is left taken back only
     const sides = wrapper.findAll('[data-test="side-count"]').map((side) => side.text())
     expect(sides).toEqual(['换入：2'])
+    // given out again, the side does not come back with its window open
+    exchangeLines().billsChildrenRe({
+      id: 1,
+      uid: 11,
+      name: '默认',
+      num: 4,
+      value: 1 as never,
+      orientationType: 1002,
+    })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="side-line"]')).toHaveLength(2)
+    expect(wrapper.findAll('[data-test="row-dialog"]')).toHaveLength(0)
     wrapper.unmount()
   })
 
