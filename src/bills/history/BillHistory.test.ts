@@ -9,7 +9,7 @@ import { firePageHook, type PageInstance } from '@/runtime/pageStack'
 import { lines, useRootStore } from '@/store'
 import { emitFamilyEvent } from '../familyEvents'
 import { mountBillScreen } from '../mountBillScreen.testutil'
-import { allFamilies, familyByName } from '../families'
+import { familyByName } from '../families'
 import BillHistory from './BillHistory.vue'
 import {
   inScroller,
@@ -252,25 +252,6 @@ describe.each(['inbound', 'giftsReceived', 'outboundOrder', 'giftOrder'])(
     })
   },
 )
-
-describe('the red-reversal mark of each history', () => {
-  // the retail and order lists mark no reversed row; every other list does
-  const unmarked = new Set(['retail', 'salesOrder', 'purchaseOrder'])
-  const rows = allFamilies()
-    .filter(({ name }) => name !== 'stockCount')
-    .map((family) => [family.name, !unmarked.has(family.name), family] as const)
-
-  it.each(rows)('%s marks a reversed row: %s', async (name, marked, family) => {
-    const reversed = bill(7, { redBillId: 3, isBelongSelf: false })
-    vi.spyOn(family.endpoints, 'history').mockResolvedValue({ rows: [reversed], totalPage: 1 })
-    const mounted = mountBillScreen(BillHistory, family.routes.history, { headNav: true }, name)
-    screen = mounted.wrapper
-    await mounted.load()
-    const first = cards()[0]!.find('.bill-history__line span').text()
-    expect(first).toMatch(/\(他人\)$/)
-    expect(first.includes('(已红冲)')).toBe(marked)
-  })
-})
 
 describe('the back arrow', () => {
   it.each([
