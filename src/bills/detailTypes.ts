@@ -46,6 +46,13 @@ export interface DetailLayout {
   cellQuantities?: 'twoPlaces' | 'asNumber'
   /** The right that shows the colour prices of apparel mode. */
   apparelPriceRight: number
+  /**
+   * The balance row's amount: `asReceived` shows the server's text as it came (nothing after "￥"
+   * while there is none); `rounded` or absent: at the operator's places, a bare 0 when empty.
+   */
+  balanceText?: 'asReceived' | 'rounded'
+  /** `none`: "商品明细" stands alone, without "合计：" and the amount; `shown` or absent: with them. */
+  linesTotal?: 'none' | 'shown'
   /** The totals box top to bottom; 备注 follows it. */
   totals: readonly (TotalsRow | OwnTotalsRow)[]
   /** Going back emits the family's history reload, unless the opener passed `type`. */

@@ -252,6 +252,8 @@ export interface BillFamily {
      * when the screen is left without 查询; absent: the screen holds it until 查询.
      */
     warehousePick?: 'atOnce'
+    /** `none`: a red-reversed row shows no "(已红冲)" after its party; absent: it does. */
+    redMark?: 'none'
     /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */
     goodsAndRemark?: 'none'
     /** Keys added to the detail route of a posted row. */

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { modal } from '@/runtime'
 import type { BatchRecord, PriceRow } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
@@ -7,6 +9,11 @@ import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { exchange } from '../families/exchange'
 import { headerOrder } from './billHeaders'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  modal: vi.fn(() => Promise.resolve(true)),
+}))
 
 // the header's sending side is 换出, its receiving side 换入
 const header = postHeader({ remark: '换码', storehouseId: 2, inStorehouseId: 1 })
@@ -291,6 +298,47 @@ const serialGoods = (taken: number, serials: number, name = 'G1') =>
     },
   )
 
+describe('the serial counts of both sides', () => {
+  beforeEach(() => vi.mocked(modal).mockClear())
+
+  const bothWrong = (name: string) =>
+    goodsLine(
+      1,
+      [
+        unitLine(11, [sides(3, 2)], {
+          serials: [{ serialNo: 'A1' }],
+          serials1002: [{ serialNo: 'B1' }],
+        }),
+      ],
+      { name, strictSerial: 1 },
+    )
+
+  it('shows one modal per failing side, the next once the one before is closed', async () => {
+    let close = () => undefined as unknown
+    vi.mocked(modal).mockImplementationOnce(
+      () => new Promise((resolve) => (close = () => resolve(true))),
+    )
+    const refused = firstFailure(
+      exchange.checks.post,
+      draftOf({ lines: [bothWrong('手机'), serialGoods(2, 1, '平板')] }),
+    )
+    await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(1))
+    expect(modal).toHaveBeenCalledWith({
+      content: '手机换入序列号个数应与商品数量相等',
+      showCancel: false,
+    })
+    await flushPromises()
+    expect(modal).toHaveBeenCalledTimes(1)
+    close()
+    // the last message is the refusal the entry shows itself
+    expect(await refused).toEqual({ modal: '平板换入序列号个数应与商品数量相等' })
+    expect(vi.mocked(modal).mock.calls.map(([shown]) => shown.content)).toEqual([
+      '手机换入序列号个数应与商品数量相等',
+      '手机换出序列号个数应与商品数量相等',
+    ])
+  })
+})
+
 describe('the exchange checks, in the order their messages win', () => {
   it.each<[string, Partial<BillDraft>, unknown]>([
     ['a bill fit to send, despite review and opening balances', {}, null],
@@ -368,8 +416,13 @@ describe('the exchange checks, in the order their messages win', () => {
         strictSerial: 1,
       },
     )
+    vi.mocked(modal).mockClear()
     expect(await firstFailure(exchange.checks.post, draftOf({ lines: [goods] }))).toEqual({
-      modal: '表换入序列号个数应与商品数量相等\n表换出序列号个数应与商品数量相等',
+      modal: '表换出序列号个数应与商品数量相等',
+    })
+    expect(modal).toHaveBeenCalledWith({
+      content: '表换入序列号个数应与商品数量相等',
+      showCancel: false,
     })
   })
 })

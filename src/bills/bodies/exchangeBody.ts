@@ -4,6 +4,7 @@
  */
 import { toNumber } from '@/common/money'
 import type { BillPostBody } from '@/api/types'
+import { modal } from '@/runtime'
 import type { BatchRecord, ExchangeSide, GoodsLine, PriceRow, UnitLine } from '@/store'
 import type { Check } from '../checks'
 import { idText, sameId } from '../ids'
@@ -192,10 +193,15 @@ export function serialCountMessages(lines: readonly GoodsLine[]): string[] {
   return messages
 }
 
-/** Every side's serial count; the refusal names all the goods that fail. */
-export const sideSerialCounts: Check = (bill) => {
+/**
+ * Every side's serial count: one modal per failing side, each shown once the one before is closed;
+ * the last is the refusal.
+ */
+export const sideSerialCounts: Check = async (bill) => {
   const messages = serialCountMessages(goodsLines(bill.lines, bill.apparel))
-  return messages.length ? { modal: messages.join('\n') } : null
+  const last = messages.pop()
+  for (const content of messages) await modal({ content, showCancel: false })
+  return last === undefined ? null : { modal: last }
 }
 
 const priceOrDiscounted = (price: unknown, dprice: unknown) => {

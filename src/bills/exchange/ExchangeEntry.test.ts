@@ -189,34 +189,65 @@ describe('the side lines', () => {
     wrapper.unmount()
   })
 
-  it('refuses an emptied or 0 count in the quick edit and keeps the count', async () => {
+  it("names each side line's edit and delete by its position and goods", async () => {
+    const { wrapper } = await openEntry()
+    exchangeLines().setgoodsItemSelect([
+      goodsLine(1, [unitLine(11, [bothSides()])]),
+      goodsLine(2, [unitLine(11, [bothSides(1, 0)])]),
+    ])
+    await flushPromises()
+    const names = (test: string) =>
+      wrapper.findAll(`[data-test="${test}"]`).map((button) => button.attributes('aria-label'))
+    // goods 1 on both sides, then goods 2 taken back only, the taken-back lines first
+    expect(names('line-edit')).toEqual(['编辑商品：1-G1', '编辑商品：2-G2', '编辑商品：3-G1'])
+    expect(names('line-delete')).toEqual(['删除商品：1-G1', '删除商品：2-G2', '删除商品：3-G1'])
+    expect(wrapper.findAll('[data-test="line-edit"]').map((button) => button.text())).toEqual([
+      '',
+      '',
+      '',
+    ])
+    wrapper.unmount()
+  })
+
+  it('refuses an emptied count in the quick edit; a count of 0 takes that side off', async () => {
     const { wrapper } = await openEntry()
     exchangeLines().setgoodsItemSelect([goodsLine(1, [unitLine(11, [bothSides()])])])
     await flushPromises()
-    const outLine = wrapper.findAll('[data-test="side-line"]')[1]!
-    await outLine.find('[data-test="side-figure"]').trigger('click')
-    const count = outLine.find('[data-test="row-field-4"] input')
-    expect(outLine.find('[data-test="row-field-4"]').text()).toContain('换出数量：')
-    for (const typed of ['0', '']) {
-      await count.setValue(typed)
-      await count.trigger('blur')
-      expect(toast).toHaveBeenLastCalledWith('请填写数量', { icon: 'none' })
-    }
-    expect(exchangeLines().goodsItemSelect[0]?.unitList[0]?.uchildren[0]).toMatchObject({
-      orientationNum1002: 3,
-      number: 5,
-    })
+    const outLine = () => wrapper.findAll('[data-test="side-line"]')[1]!
+    await outLine().find('[data-test="side-figure"]').trigger('click')
+    const count = () => outLine().find('[data-test="row-field-4"] input')
+    expect(outLine().find('[data-test="row-field-4"]').text()).toContain('换出数量：')
+    await count().setValue('')
+    await count().trigger('blur')
+    expect(toast).toHaveBeenLastCalledWith('请填写数量', { icon: 'none' })
+    const row = () => exchangeLines().goodsItemSelect[0]?.unitList[0]?.uchildren[0]
+    expect(row()).toMatchObject({ orientationNum1002: 3, number: 5 })
     // a field counts when it is left, not as it is typed
-    await count.setValue('4')
-    expect(exchangeLines().goodsItemSelect[0]?.unitList[0]?.uchildren[0]).toMatchObject({
-      orientationNum1002: 3,
+    await count().setValue('4')
+    expect(row()).toMatchObject({ orientationNum1002: 3 })
+    await count().trigger('blur')
+    expect(row()).toMatchObject({ orientationNum1001: 2, orientationNum1002: 4, number: 6 })
+    vi.mocked(toast).mockClear()
+    await count().setValue('0')
+    await count().trigger('blur')
+    await flushPromises()
+    expect(toast).not.toHaveBeenCalled()
+    expect(row()).toMatchObject({ orientationNum1001: 2, orientationNum1002: 0 })
+    // the goods is left taken back only
+    const sides = wrapper.findAll('[data-test="side-count"]').map((side) => side.text())
+    expect(sides).toEqual(['换入：2'])
+    // given out again, the side does not come back with its window open
+    exchangeLines().billsChildrenRe({
+      id: 1,
+      uid: 11,
+      name: '默认',
+      num: 4,
+      value: 1 as never,
+      orientationType: 1002,
     })
-    await count.trigger('blur')
-    expect(exchangeLines().goodsItemSelect[0]?.unitList[0]?.uchildren[0]).toMatchObject({
-      orientationNum1001: 2,
-      orientationNum1002: 4,
-      number: 6,
-    })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="side-line"]')).toHaveLength(2)
+    expect(wrapper.findAll('[data-test="row-dialog"]')).toHaveLength(0)
     wrapper.unmount()
   })
 
@@ -437,6 +468,34 @@ describe('apparel side lines', () => {
     await sides[1]!.find('[data-test="line-delete"]').trigger('click')
     await flushPromises()
     expect(lines('color').goodsItemSelect).toEqual([])
+    wrapper.unmount()
+  })
+
+  it("applies a size's typed value at once unless it is empty or 0, and names an empty one on leaving", async () => {
+    const { wrapper } = await openEntry({}, true)
+    lines('color').setgoodsItemSelect([tee(0, 2)])
+    await flushPromises()
+    await wrapper.find('[data-test="side-figure"]').trigger('click')
+    const field = (kind: number) => wrapper.find(`[data-test="row-field-${kind}"] input`)
+    const size = () => lines('color').goodsItemSelect[0]!.unitList[0]!.uchildren[0]!.schildren[0]!
+    for (const kind of [1, 2]) {
+      await field(kind).setValue('0')
+      await field(kind).trigger('blur')
+    }
+    expect(size()).toMatchObject({ price: 20, dRate: 100, dprice: 20 })
+    await field(1).setValue('25')
+    expect(Number(size().price)).toBe(25)
+    await field(2).setValue('80')
+    expect(Number(size().dRate)).toBe(80)
+    expect(toast).not.toHaveBeenCalled()
+    await field(1).setValue('')
+    await field(1).trigger('blur')
+    expect(toast).toHaveBeenLastCalledWith('请填写单价', { icon: 'none' })
+    await field(4).setValue('0')
+    await field(4).trigger('blur')
+    expect(toast).toHaveBeenLastCalledWith('请填写数量', { icon: 'none' })
+    expect(Number(size().price)).toBe(25)
+    expect(size().orientationNum1002).toBe(2)
     wrapper.unmount()
   })
 

@@ -13,6 +13,8 @@ export const EXCHANGE_SCANS: ScanPlacement = {
   lookUpIn: (ids) => ids.inStorehouseId,
   otherWarehouse: (ids) => ids.storehouseId,
   counting: givenSideScans,
+  // an empty list from continuous scanning does nothing
+  emptyHits: 'ignored',
 }
 
 /** The bottom bar shows the difference, the totals each side's money. */

@@ -133,6 +133,10 @@ export const exchange = {
     roundsColourPrice: true,
     // apparel prices on the detail follow the cost right, which counts only together with 3186
     apparelPriceRight: Right.costPrices,
+    // the client's receivable at the operator's places, a bare 0 while there is none
+    balanceText: 'rounded',
+    // the goods heading carries no quantity or amount
+    linesTotal: 'none',
     totals: [
       'discount',
       'wipeZero',

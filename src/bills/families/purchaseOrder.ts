@@ -26,6 +26,8 @@ const orderParty = clientRow()
 export const purchaseOrder = {
   ...orderBill,
   name: 'purchaseOrder',
+  // the order lists show no red-reversal mark
+  history: { ...orderBill.history, redMark: 'none' },
   billType: 111,
   namespace: 'purchOrder',
   // a scanned line keeps its shelf life (its batch is typed in); its gift row starts at the cost too

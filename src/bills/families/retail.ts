@@ -136,6 +136,7 @@ export const retail = {
   events: { historyReload: 'salesSearchList', pickerDone: 'retailselectBack' },
   history: {
     ...usualHistory,
+    redMark: 'none',
     tabs: [
       { title: '全部', state: 0 },
       { title: '已结账', state: 2 },
@@ -208,6 +209,9 @@ export const retail = {
     cellText: (price, quantity, unit) => `￥${price} * ${String(quantity)}${unit}`,
     roundsColourPrice: true,
     apparelPriceRight: salesDetail.apparelPriceRight,
+    // the client's receivable at the operator's places, a bare 0 while there is none
+    balanceText: 'rounded',
+    linesTotal: 'shown',
     totals: [
       'discount',
       'wipeZero',

@@ -23,6 +23,8 @@ export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from '../parts
 export const salesOrder = {
   ...orderBill,
   name: 'salesOrder',
+  // the order lists show no red-reversal mark
+  history: { ...orderBill.history, redMark: 'none' },
   billType: 114,
   namespace: 'salesOrder',
   header: [

@@ -152,6 +152,8 @@ export const salesReturn = {
     cellText: (price, quantity, unit) => `￥${price}X${String(quantity)}${unit}`,
     roundsColourPrice: true,
     apparelPriceRight: Right.billPrices,
+    balanceText: 'asReceived',
+    linesTotal: 'shown',
     totals: [
       'discount',
       'wipeZero',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
 import type { FamilyName } from '../family'
-import { familyByName } from '../families'
+import { allFamilies, familyByName } from '../families'
 import { detailTotals, type OwnTotals, type TotalsInput } from './detailTotals'
 
 const bill: SavedBill = {
@@ -113,6 +113,39 @@ describe('the totals box of a detail', () => {
   it('drops the tax rows when the setting is off, and writes a zero tax with places', () => {
     expect(totals('sales', { showsTax: false }).some((row) => row.startsWith('含税'))).toBe(false)
     expect(totals('sales', { bill: { ...bill, taxSumTo: 100 } })).toContain('税额 ￥0.00')
+  })
+})
+
+describe('the balance row of each detail showing one', () => {
+  // the receivable or payable as each family's detail writes it: none, a long figure, zero
+  const expected: Partial<Record<FamilyName, [string, string, string]>> = {
+    sales: ['￥0', '￥12.35', '￥0'],
+    purchase: ['￥0', '￥12.35', '￥0'],
+    purchaseReturn: ['￥0', '￥12.35', '￥0'],
+    salesReturn: ['￥', '￥12.345', '￥0'],
+    retail: ['￥0', '￥12.35', '￥0'],
+    exchange: ['￥0', '￥12.35', '￥0'],
+  }
+  const showing = allFamilies().filter(({ detail }) => detail.totals.includes('balance'))
+
+  it.each(showing.map((family) => [family.name, family] as const))('%s', (name, family) => {
+    const balanceOf = (balance: unknown) =>
+      detailTotals(
+        { ...family.detail, totals: ['balance'] },
+        {
+          bill,
+          decimals: 2,
+          seesPrices: true,
+          seesBalance: true,
+          balance,
+          showsTax: false,
+          balanceLabel: '余额',
+          paidLabel: '',
+          staffLabel: '',
+          auditingMan: '',
+        },
+      ).find(({ title }) => title === '余额')?.value
+    expect([balanceOf(''), balanceOf('12.345'), balanceOf('0')]).toEqual(expected[name as FamilyName])
   })
 })
 

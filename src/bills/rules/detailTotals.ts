@@ -54,6 +54,8 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
   const priced = (value: unknown) => `￥${seesPrices ? amountText(value, decimals) : MASK}`
   // 税额: the tax-included total less the bill total, always with the operator's places
   const taxAmount = roundTo(toNumber(bill.taxSumTo) - toNumber(bill.realTotalAmount), decimals)
+  const balanceText = (value: unknown) =>
+    layout.balanceText === 'asReceived' ? text(value) : shownAmount(value, decimals)
   const rows: Record<TotalsRow, () => TotalsCell[]> = {
     discount: () => [
       { title: layout.titles?.discount ?? '整单折扣', value: `${text(bill.discount)}%` },
@@ -72,7 +74,7 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
     balance: () => [
       {
         title: input.balanceLabel,
-        value: `￥${input.seesBalance ? shownAmount(input.balance, decimals) : MASK}`,
+        value: `￥${input.seesBalance ? balanceText(input.balance) : MASK}`,
       },
     ],
     partyStatement: () => [

@@ -105,6 +105,9 @@ export function applyScanMatch(
     if (counting && !apparel) counting.newLine(match.line as GoodsLine, match)
     store.pushGoodsItemSelect(match.line)
     if (!apparel) taxInStep(store, match.line as GoodsLine)
+  } else if (match.kind === 'lacking') {
+    refresh(store, match.target, apparel)
+    return false
   } else if (match.kind !== 'count' || !count(store, match, apparel, counting)) return false
   refresh(store, match.target, apparel)
   return true

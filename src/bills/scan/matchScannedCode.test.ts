@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { cloneData } from '@/store/lines/rows'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import type { ColorLine, GoodsLine } from '@/store'
 import { roundTo } from '@/common/money'
@@ -268,6 +269,16 @@ describe('serial goods picked from stock', () => {
   })
 })
 
+describe('a goods on the bill without the scanned unit, as a saved bill holds it', () => {
+  it('counts nothing and names the unit whose totals are summed again', () => {
+    const saved = goodsLine('5', [unitLine('bottle', [priceRow('默认', 2)])])
+    expect(matchScannedCode(record({ selectUnitId: 'box' }), '690', [saved], options)).toEqual({
+      kind: 'lacking',
+      target: { id: '5', unitId: 'box' },
+    })
+  })
+})
+
 describe('apparel mode', () => {
   const apparel = { ...options, apparel: true }
   const cell = (sizeId: number) => ({
@@ -344,6 +355,24 @@ describe('apparel mode', () => {
     const [size] = (first.line as ColorLine).unitList[0]!.uchildren[0]!.schildren
     expect(size!.taxPrice).toBeCloseTo(8.48, 10)
     expect(matchScannedCode(taxed, '690', [first.line], tracked)).not.toHaveProperty('price')
+  })
+
+  it.each([
+    ['a size', 20, 1],
+    ['a colour', 10, 1],
+  ])('counts nothing on a held line lacking %s, and names the cell', (_, colorId, sizeId) => {
+    const first = matchScannedCode(apparelRecord(20, 2), '690', [], apparel)
+    if (first.kind !== 'new') throw new Error(first.kind)
+    // a saved bill holds only the cells it sold: colour 20, size 2
+    const saved = cloneData(first.line as ColorLine)
+    saved.unitList[0]!.uchildren = saved.unitList[0]!.uchildren.filter((c) => c.colorId === 20)
+    saved.unitList[0]!.uchildren[0]!.schildren = saved.unitList[0]!.uchildren[0]!.schildren.filter(
+      (size) => size.sizeId === 2,
+    )
+    expect(matchScannedCode(apparelRecord(colorId, sizeId), '690', [saved], apparel)).toEqual({
+      kind: 'lacking',
+      target: { id: '5', unitId: 'bottle', colorId, sizeId },
+    })
   })
 
   it('adds one on the held cell of the same unit, colour and size', () => {

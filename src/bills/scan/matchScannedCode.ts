@@ -68,6 +68,11 @@ export interface ScanTarget {
 export type ScanMatch =
   /** The record names no unit (or no colour and size) of its own goods: nothing to count on. */
   | { kind: 'none' }
+  /**
+   * The goods is on the bill without the scanned unit (or colour and size), as a saved bill may
+   * hold it: nothing is counted, its totals are summed again.
+   */
+  | { kind: 'lacking'; target: ScanTarget }
   /** A serial number of the scan is already on the unit. */
   | { kind: 'repeated'; target: ScanTarget }
   /** The goods is not on the bill yet: this line goes in. */
@@ -200,7 +205,7 @@ function matchApparel(record: ScanGoodsRecord, held: Lines, options: ScanMatchOp
     const heldCell = heldUnit?.uchildren
       .find((colour) => sameId(colour.colorId, target.colorId))
       ?.schildren.find((cell) => sameId(cell.sizeId, target.sizeId))
-    return heldCell ? { kind: 'count', target, add: 1, serials: [] } : { kind: 'none' }
+    return heldCell ? { kind: 'count', target, add: 1, serials: [] } : { kind: 'lacking', target }
   }
   for (const item of units) {
     const price = priceOf(item, decimals)
@@ -239,7 +244,7 @@ function matchRows(
   const line = held.find((item) => sameId(item.id, record.id)) as GoodsLine | undefined
   if (line) {
     const heldUnit = line.unitList.find((item) => sameId(item.unitId, unit.unitId))
-    if (!heldUnit?.uchildren[0]) return { kind: 'none' }
+    if (!heldUnit?.uchildren[0]) return { kind: 'lacking', target }
     const counted = options.heldSerials ? options.heldSerials(heldUnit) : heldUnit.serials
     const onUnit = new Set((counted ?? []).map((serial) => String(serial.serialNo)))
     const repeated = serials.some((serial) => onUnit.has(String(serial.serialNo)))

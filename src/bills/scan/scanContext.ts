@@ -24,6 +24,11 @@ export interface ScanPlacement {
    * absent: with tracking every scan of a held goods re-prices its scanned unit.
    */
   heldOnRead?: 'kept'
+  /**
+   * A continuous-scan list without hits: `ignored` does nothing; `shown` or absent shows the
+   * indicator "数据处理中..." and hides it again.
+   */
+  emptyHits?: 'ignored' | 'shown'
   /** What a new scanned apparel line's size cells start at without tracking; absent: as its rows. */
   cellPrice?: NewLinePrice
 }

@@ -15,6 +15,15 @@ import { cloneData } from '@/store/lines/rows'
 import type { BillFamily, FamilyName } from '../family'
 import { SCAN_TARGET_MISSING, useScannedGoods, type ScanPlacement } from './useScannedGoods'
 import { scannedGoods, scannedUnit } from './scanRecords.testutil'
+import { EXCHANGE_SCANS } from '../exchange/exchangeEntry'
+import { purchaseOrderScans } from '../purchaseOrder/orderScans'
+import { salesOrderScans } from '../salesOrder/orderScans'
+import salesReturnRoutes from '../salesReturn/routes'
+
+const salesReturnEntryScans = () =>
+  Object.values(salesReturnRoutes).flatMap((route) =>
+    'props' in route && 'scans' in route.props ? [route.props.scans] : [],
+  )[0]!
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
@@ -45,6 +54,7 @@ const Host = defineComponent({
   },
 })
 
+let host: ReturnType<typeof mountScreen>
 const root = () => lines('')
 const counts = () =>
   (root().goodsItemSelect as GoodsLine[]).map((line) => [
@@ -60,7 +70,7 @@ beforeEach(() => {
   const pinia = createPinia()
   setActivePinia(pinia)
   storedKeys().forEach(removeValue)
-  mountScreen(Host, { pinia })
+  host = mountScreen(Host, { pinia })
 })
 
 describe('goods from scans and photos', () => {
@@ -92,6 +102,25 @@ describe('goods from scans and photos', () => {
     vi.mocked(goodsForOrderByScan).mockRejectedValueOnce(new Error('10001'))
     await scanner.verifyByBar('NOPE')
     expect(root().goodsItemSelect).toEqual([])
+  })
+
+  // each entry's scans as its screen hands them; the other entries hand none or the usual
+  it.each<[string, ScanPlacement, boolean]>([
+    ['the usual entry', {}, true],
+    ['the purchase order', purchaseOrderScans, true],
+    ['the sales order', salesOrderScans, false],
+    ['the exchange', EXCHANGE_SCANS, false],
+    ['the sales return', salesReturnEntryScans(), false],
+  ])('an empty continuous-scan list on %s shows the indicator: %s', (_, scans, shown) => {
+    host.wrapper.unmount()
+    placement = scans
+    mountScreen(Host, { pinia: createPinia() })
+    const show = vi.spyOn(loading, 'show')
+    const hide = vi.spyOn(loading, 'hide')
+    emit('scanBarSuccess', [])
+    expect(show.mock.calls).toEqual(shown ? [['数据处理中...']] : [])
+    expect(hide).toHaveBeenCalledTimes(shown ? 1 : 0)
+    expect(activeLines(family, false).goodsItemSelect).toEqual([])
   })
 
   it('takes five continuous-scan hits of one code as one line of 5, behind the loading text', () => {
@@ -182,6 +211,31 @@ describe('goods from scans and photos', () => {
           .find((line) => line.id === id)!
           .unitList[0]!.uchildren.map((row) => row.taxPrice)
       expect(taxOf('101')).toEqual(taxOf('102'))
+    },
+  )
+
+  // a saved bill's line holds only the units it sold
+  it.each(allFamilies().map((item) => [item.name, item] as const))(
+    '%s: a scan of a unit the held line lacks counts nothing, silently, and sums the line again',
+    (_name, scanned) => {
+      family = scanned
+      setActivePinia(createPinia())
+      mountScreen(Host, { pinia: createPinia() })
+      scanner.addPhotoMatches([cola({ selectUnitId: '1011' })])
+      const store = activeLines(scanned, false)
+      const held = store.goodsItemSelect[0] as GoodsLine
+      held.unitList = held.unitList.filter((unit) => unit.unitId === '1011')
+      held.total = 7
+      vi.mocked(toast).mockClear()
+      scanner.addPhotoMatches([cola({ selectUnitId: '1012' })])
+      expect(toast).not.toHaveBeenCalled()
+      const after = store.goodsItemSelect as GoodsLine[]
+      expect(after.map((line) => line.id)).toEqual(['101'])
+      // the stale total is summed again from the rows
+      expect(after[0]!.total).not.toBe(7)
+      expect(after[0]!.unitList.map((unit) => [unit.unitId, unit.uchildren[0]!.number])).toEqual([
+        ['1011', 1],
+      ])
     },
   )
 

@@ -75,7 +75,7 @@ export function useScannedGoods(
       lineKeeps: scanLineKeeps(family, read !== undefined),
       heldSerials: placement.counting?.heldSerials,
     })
-    // a code naming a unit, colour or size its goods lacks counts nowhere: say so
+    // a record naming a unit, colour or size of none of its own counts nowhere: say so
     if (match.kind === 'none') toast(SCAN_TARGET_MISSING, { icon: 'none' })
     return applyScanMatch(store, match, apparel, placement.counting)
   }
@@ -121,7 +121,9 @@ export function useScannedGoods(
   }
 
   useGiveYouCode((text) => void verifyByBar(text))
-  useEvent('scanBarSuccess', addPhotoMatches)
+  useEvent('scanBarSuccess', (hits: readonly ScanGoodsRecord[]) => {
+    if (hits.length || placement.emptyHits !== 'ignored') addPhotoMatches(hits)
+  })
 
   // the photo mask falls back to its own bill type: the entry gives it this one
   return { hasGoodUse, verifyByBar, addPhotoMatches, scanGoods, takePhoto, scanBillType }
