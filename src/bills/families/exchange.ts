@@ -97,6 +97,8 @@ export const exchange = {
     // the sales bill's close event
     closeEvent: 'salesSelectOk',
     tempPrice: 'none',
+    // its sheet's body scrolls under a bar that stays
+    footer: 'stays',
   },
   cache: draftAndPostCache('sales_exchangeOrder', 'exchangeOrder'),
   routes: traded.routes,

@@ -94,6 +94,8 @@ export const salesReturn = {
   ),
   panel: {
     ...purchasePanel,
+    // its sheet's body scrolls under a bar that stays
+    footer: 'stays',
     unitPrice: 'price',
     money: 'sale',
     recentPrice: true,

@@ -58,6 +58,8 @@ export const stockCount = {
   events: { historyReload: 'salesSearchList', pickerDone: 'InventoryListselectBack' },
   history: {
     ...usualHistory,
+    // a count's row is its number and whose it is, no reversal mark
+    redMark: 'none',
     tabs: [
       { title: '全部', state: 0 },
       { title: '已完成', state: 2 },

@@ -27,10 +27,8 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('the red-reversal mark of each history', () => {
   // the retail and order lists mark no reversed row; every other list does
-  const unmarked = new Set(['retail', 'salesOrder', 'purchaseOrder'])
-  const rows = allFamilies()
-    .filter(({ name }) => name !== 'stockCount')
-    .map((family) => [family.name, !unmarked.has(family.name), family] as const)
+  const unmarked = new Set(['retail', 'salesOrder', 'purchaseOrder', 'stockCount'])
+  const rows = allFamilies().map((family) => [family.name, !unmarked.has(family.name), family] as const)
 
   it.each(rows)('%s marks a reversed row: %s', async (name, marked, family) => {
     vi.spyOn(family.endpoints, 'history').mockResolvedValue({ rows: [reversed], totalPage: 1 })

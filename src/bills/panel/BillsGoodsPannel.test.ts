@@ -57,8 +57,6 @@ const footers: Record<FamilyName, PanelVariant['footer']> = {
   returnForm: 'stays',
   overflow: 'stays',
 }
-// their descriptors still take the footer of the rules they start from
-const footerAwaited = new Set<FamilyName>(['exchange', 'salesReturn'])
 
 describe('footer of each family', () => {
   it('names every family of the registry', () => {
@@ -66,12 +64,8 @@ describe('footer of each family', () => {
   })
 
   const rows = registry.map((name) => [name, footers[name]] as const)
-  it.each(rows.filter(([name]) => !footerAwaited.has(name)))('%s: the footer %s', (name, footer) =>
+  it.each(rows)('%s: the footer %s', (name, footer) =>
     expect(panelFor(billOf(name)).footer).toBe(footer),
-  )
-  it.fails.each(rows.filter(([name]) => footerAwaited.has(name)))(
-    '%s: the footer %s once its descriptor states it',
-    (name, footer) => expect(panelFor(billOf(name)).footer).toBe(footer),
   )
 })
 

@@ -124,6 +124,7 @@ describe('a batch quantity onto the default row', () => {
     ['returnForm', '商品数量不能为', 'none'],
     ['overfillBill', '商品数量不能为', 'none'],
     ['selfStoreDelivery', '商品数量不能为', 'none'],
+    ['returnofSale', '商品数量不能为', 'none'],
   ])('in "%s" a batch bringing nothing sets 1 with %o (icon %s)', (namespace, text, icon) => {
     const { store, rows } = holding(namespace, 0)
     store.sethigbatch({ id: 1, uid: 11, allnum: 0 })
