@@ -203,6 +203,14 @@ describe('picking one order', () => {
     expect(topRoute()).toBe(named.pickingThisOrder)
   })
 
+  it('names each quantity button by its goods, so two lines of one figure differ', async () => {
+    await openOrder()
+    const names = orderScreen()
+      .findAll('[data-test=pick-line]')
+      .map((line) => line.attributes('aria-label'))
+    expect(names).toEqual(['5箱：矿泉水', '1个：面包'])
+  })
+
   it('books once however often 完成 is tapped', async () => {
     await openOrder()
     await tapLine(0)
