@@ -11,6 +11,8 @@ import PdaModel from '@/components/pdaModel/PdaModel.vue'
 import { usePdaPickingStore } from '@/store'
 import { mountStack, settle, topRoute } from '@/testing/stack.testutil'
 import routes from './routes'
+import scanningRoutes from '@/screens/scanning/routes'
+import { installFakeCamera } from '@/platform/scanner/camera.testutil'
 import { MARK_RENEWAL_MS } from './usePickingMark'
 import { REQUEST_TIMEOUT_MS } from '@/api/request'
 import { answeredBy, FAILED_SENDS } from '@/composables/sendOutcomes.testutil'
@@ -82,6 +84,7 @@ async function openOrder(stockId: 'A' | 'B' | '' = 'A') {
       'pages/test/list': { render: () => null },
       [named.orderShouldPicked]: routes[named.orderShouldPicked]!,
       [named.pickingThisOrder]: routes[named.pickingThisOrder]!,
+      [named.nativePageIndex]: scanningRoutes[named.nativePageIndex]!,
     },
     {
       globals: { newNav: NewNav, pdaModel: PdaModel, 'pda-package': { render: () => null } },
@@ -135,6 +138,7 @@ async function book(index: number, value: string[]) {
 beforeAll(async () => {
   await routes[named.orderShouldPicked]!.component()
   await routes[named.pickingThisOrder]!.component()
+  await scanningRoutes[named.nativePageIndex]!.component()
 })
 beforeEach(() => {
   vi.clearAllMocks()
@@ -199,6 +203,14 @@ describe('picking one order', () => {
     expect(topRoute()).toBe(named.pickingThisOrder)
   })
 
+  it('names each quantity button by its goods, so two lines of one figure differ', async () => {
+    await openOrder()
+    const names = orderScreen()
+      .findAll('[data-test=pick-line]')
+      .map((line) => line.attributes('aria-label'))
+    expect(names).toEqual(['5箱：矿泉水', '1个：面包'])
+  })
+
   it('books once however often 完成 is tapped', async () => {
     await openOrder()
     await tapLine(0)
@@ -235,6 +247,30 @@ describe('picking one order', () => {
     emit('giveYouCode', '6902')
     await settle()
     expect(api.scanCodeVerifyProduct).toHaveBeenCalledTimes(2)
+  })
+
+  it('on a phone 扫码拣货 reads one bar code or QR code with the camera and checks it at once', async () => {
+    const camera = installFakeCamera()
+    try {
+      vi.mocked(api.scanCodeVerifyProduct).mockResolvedValue({ billDetailId: 2 })
+      await openOrder()
+      await orderScreen().get('[data-test=text-r]').trigger('click')
+      await settle()
+      expect(topRoute()).toBe(named.nativePageIndex)
+      await vi.advanceTimersByTimeAsync(1200)
+      expect(camera.current()?.options.formats).toEqual(
+        expect.arrayContaining(['qr_code', 'ean_13', 'code_128']),
+      )
+      // no "完成": the first read comes back, as from the system scanner
+      camera.show('QR-6902')
+      await settle()
+      expect(api.scanCodeVerifyProduct).toHaveBeenCalledWith(
+        expect.objectContaining({ keyword: 'QR-6902', billType: 114, stockId: 'A' }),
+      )
+      expect(topRoute()).toBe(named.pickingThisOrder)
+    } finally {
+      camera.restore()
+    }
   })
 
   it('counts picks of another warehouse in the bar, hides 待封箱, and seals both in one box', async () => {

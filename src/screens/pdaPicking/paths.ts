@@ -1,4 +1,5 @@
 import { screensOf } from '@/bills/familyDirs'
+import { CAMERA_SCAN_ROUTE } from '@/common/scan/multiSingleCode'
 
 /** The sales order's own read-only detail, opened by "查看原单>". */
 export const ORDER_DETAIL = `/${screensOf('salesOrder').detail}`
@@ -10,3 +11,6 @@ export { pictureOf } from '@/common/goodsPicture'
 export const BAR_HEIGHT = 44
 /** In the bar's half-pixel units: a 20 px arrow. */
 export const BAR_ARROW = 40
+
+/** The camera scan of one bar code or QR code, back with the first read. */
+export const CODE_SCAN = `${CAMERA_SCAN_ROUTE}?mode=code`

@@ -270,7 +270,11 @@ describe('box screens', () => {
     expect(screen('pickedDetails').findAll('[data-test=box-row]')[2]!.text()).not.toContain(
       '拣货人：',
     )
-    await screen('pickedDetails').findAll('.picking-boxes__heading button')[1]!.trigger('click')
+    const prints = screen('pickedDetails').findAll('.picking-boxes__heading button')
+    // each 打印 names its box
+    expect(new Set(prints.map((button) => button.attributes('aria-label'))).size).toBe(prints.length)
+    expect(prints[1]!.attributes('aria-label')).toMatch(/^打印：#/)
+    await prints[1]!.trigger('click')
     await settle()
     expect(api.QRCodePackingSlip).toHaveBeenCalledWith({ sealRemark: 'FX-10', billNumber: 'XD1' })
     expect(printSlip).toHaveBeenCalledWith(

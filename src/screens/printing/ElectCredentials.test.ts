@@ -180,6 +180,22 @@ describe('e-document screen', () => {
     },
   )
 
+  // the bottom bar names the bill kind of the document's bill type
+  const kindNames: Record<number, string> = {
+    111: '进货订单',
+    112: '进货单',
+    113: '进货退货单',
+    114: '销售订单',
+    115: '销售单',
+    116: '销售退货单',
+    117: '零售单',
+  }
+  it.each(eDocFamilies)('%s names its bill kind above the bill number', async (family) => {
+    const { wrapper } = await openDoc(family)
+    const { billType } = eDocOf(familyByName(family))!
+    expect(wrapper.find('.elect-credentials__bill').text()).toBe(`${kindNames[billType]}JH001`)
+  })
+
   // the sales order's and the retail document's send the size empty, the others none
   const emptySize = ['salesOrder', 'retail']
   it.each(eDocFamilies)(
