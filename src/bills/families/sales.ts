@@ -151,6 +151,7 @@ export const sales = {
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     menu: ['蓝牙打印', '蓝牙打印预览', '电子单据', '删除'],
     pricedRow: timesRow,
+    totalQuantityAsSummed: true,
   },
   goodsById: salesGoodsById,
 } satisfies BillFamily

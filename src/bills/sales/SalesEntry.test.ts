@@ -97,6 +97,16 @@ describe('the sales entry', () => {
     wrapper.unmount()
   })
 
+  it('counts the pieces on the bill as the plain sum, 2.5 and not 2.50', async () => {
+    const { wrapper } = await openSales()
+    lines('sales').setgoodsItemSelect([
+      goodsLine(1, [unitLine(11, [priceRow('默认', 2), priceRow('赠送', 0.5)])]),
+    ])
+    await flushPromises()
+    expect(wrapper.find('[data-test="total-number"]').text()).toBe('商品总数量：2.5')
+    wrapper.unmount()
+  })
+
   it.each([
     ['a new bill', {}, ['历史单据>', '缓存数据', '调订单']],
     ['a re-opened bill', { billId: '8', billNumber: 'XS-8' }, ['历史单据>', '', '调订单']],
