@@ -11,6 +11,7 @@ import '../events'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
+import BillEntryFrame from '../entry/BillEntryFrame.vue'
 import SalesEntry from './SalesEntry.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -104,6 +105,14 @@ describe('the sales entry', () => {
     ])
     await flushPromises()
     expect(wrapper.find('[data-test="total-number"]').text()).toBe('商品总数量：2.5')
+    wrapper.unmount()
+  })
+
+  it('lets a continuous scan that brought nothing back pass without asking', async () => {
+    const { wrapper } = await openSales()
+    expect(wrapper.findComponent(BillEntryFrame).props('scans')).toMatchObject({
+      emptyHits: 'ignored',
+    })
     wrapper.unmount()
   })
 
