@@ -42,7 +42,9 @@ test('a warehouse and a handler chosen on a 其他出库单 are remembered and p
     status: 1,
   })
   // every id field names the same warehouse
-  expect(new Set([depotValue.id, depotValue.storeID, depotValue.storehouseNo, depotValue.val]).size).toBe(1)
+  expect(
+    new Set([depotValue.id, depotValue.storeID, depotValue.storehouseNo, depotValue.val]).size,
+  ).toBe(1)
   expect(JSON.parse(person!.configValue as string)).toMatchObject({ text: '李业务' })
 
   await expect
