@@ -125,8 +125,8 @@ export const selfStoreDelivery = {
     queryOf: deliveryHistoryQuery,
     card: 'warehouses',
   },
-  // the category column beside the list
-  goodsPicker: { ...stockBill.goodsPicker, categoryControl: 'tree' },
+  // the category column beside the list; its filter screen picks from the sales side's categories
+  goodsPicker: { ...stockBill.goodsPicker, categoryControl: 'tree', categorySide: 'sales' },
   buildPostBody: buildDeliveryBody,
   checks: {
     draft: draftChecks,

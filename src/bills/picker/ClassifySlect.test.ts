@@ -44,6 +44,7 @@ describe.each([
   ['sales', 'pages/tabbar/sales/purchaseMan', 'sales'],
   ['purchaseReturn', 'pages/tabbar/repertory/retsalesReceipt', 'sales'],
   ['salesOrder', 'pages/tabbar/sales/salesOrder', 'sales'],
+  ['selfStoreDelivery', 'pages/tabbar/repertory/selfStoreDelivery', 'sales'],
 ] as const)('the %s category filter', (family, dir, side) => {
   const other = side === 'stock' ? 'salesClassify' : 'stockClassify'
 
