@@ -56,3 +56,28 @@ describe('the purchase report restarted while a reply is on its way', () => {
     expect(purchaseList).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('the purchase report after a refused further page', () => {
+  it('asks that page again at the next reach of the bottom, keeping the rows shown', async () => {
+    const full = { rows: Array.from({ length: 10 }, (_, at) => ({ goodsName: `行${at}` })) }
+    vi.mocked(purchaseList)
+      .mockResolvedValueOnce(full as never)
+      .mockRejectedValueOnce(new Error('refused'))
+      .mockResolvedValueOnce({ rows: [{ goodsName: '第二页' }] } as never)
+    vi.mocked(purchaseDetailSum).mockResolvedValue({ sumOrdersCount: 1 } as never)
+    const { wrapper: screen, load, fire } = mountScreen(PurchaseReport, {
+      pinia: getActivePinia(),
+      props: reportRoutes[routes.stockMent].props,
+      attach: false,
+      stubs: { headNav: true },
+    })
+    mounted.push(screen)
+    await load({})
+    await fire('reachBottom')
+    expect(screen.text()).toContain('行9')
+    await fire('reachBottom')
+    const pages = vi.mocked(purchaseList).mock.calls.map(([body]) => (body as { pageNum: number }).pageNum)
+    expect(pages).toEqual([1, 2, 2])
+    expect(screen.text()).toContain('第二页')
+  })
+})

@@ -55,4 +55,25 @@ describe('the client reconciliation in receivable mode', () => {
     expect(clientSituation).toHaveBeenCalledTimes(2)
     expect(screen.text()).toContain('30')
   })
+
+  it('a box tapped while the opening summary is on its way still shows that summary', async () => {
+    let answer!: (reply: object) => void
+    vi.mocked(clientSituation).mockReturnValueOnce(
+      new Promise((done) => (answer = done)) as never,
+    )
+    const { wrapper: screen, load } = mountScreen(Reconciliation, {
+      pinia: getActivePinia(),
+      attach: false,
+      props: reportRoutes[routes.clientReconciliation].props,
+      stubs: { headNav: true, SupplierTree: true },
+    })
+    mounted.push(screen)
+    await load()
+    await screen.findAll('[role="button"]')[1]!.trigger('click')
+    await flushPromises()
+    answer({ allClientNumber: 12, debtClientNumber: 4, debtTotal: 99.5 })
+    await flushPromises()
+    const boxes = screen.findAll('.reconciliation__value').map((box) => box.text())
+    expect(boxes).toEqual(['12', '4', '￥99.5'])
+  })
 })

@@ -88,8 +88,9 @@ describe('the totals strip', () => {
     })
     mounted.push(strip)
     const buttons = strip.findAll('button')
-    expect(buttons.map((cell) => cell.text().replace(/\s+/g, ''))).toEqual(['3单品数', '***毛利'])
-    // the name keeps label and figure apart, never "3单品数"
+    // the text runs label then figure, as the name does, though the figure is drawn on top
+    expect(buttons.map((cell) => cell.text().replace(/\s+/g, ''))).toEqual(['单品数3', '毛利***'])
+    // the name keeps label and figure apart, never "单品数3"
     expect(buttons.map((cell) => cell.attributes('aria-label'))).toEqual([
       '单品数：3',
       '毛利：***',

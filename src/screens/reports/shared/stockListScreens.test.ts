@@ -99,4 +99,31 @@ describe('the virtual stock pages', () => {
       categoryId: '7',
     })
   })
+
+  it('shows the totals of the newest ask: a late earlier reply and a refused ask change nothing', async () => {
+    vi.mocked(getAllStore).mockResolvedValue([] as never)
+    const slow = deferred<object>()
+    vi.mocked(virtualStockInfo)
+      .mockReturnValueOnce(slow.promise as never)
+      .mockResolvedValueOnce({ stockQuantityTotal: 3, sellStockQuantity: 2 } as never)
+      .mockRejectedValueOnce(new Error('refused'))
+    vi.mocked(virtualStockSearch).mockResolvedValue({ rows: [] } as never)
+    vi.mocked(virtualStockGoods).mockResolvedValue({ rows: [] } as never)
+    const { wrapper: screen } = await open(VirtualStock)
+    emit('refresh', { id: '7', name: '饮料' })
+    await flushPromises()
+    slow.resolve({ stockQuantityTotal: 99, sellStockQuantity: 98 })
+    await flushPromises()
+    const figures = () => screen.findAll('[aria-label^="库存数量"], [aria-label^="可售库存"]')
+    expect(figures().map((figure) => figure.attributes('aria-label'))).toEqual([
+      '库存数量：3.00',
+      '可售库存：2.00',
+    ])
+    emit('refresh', { id: '8', name: '零食' })
+    await flushPromises()
+    expect(figures().map((figure) => figure.attributes('aria-label'))).toEqual([
+      '库存数量：3.00',
+      '可售库存：2.00',
+    ])
+  })
 })

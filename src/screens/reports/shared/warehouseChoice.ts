@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getAllStore } from '@/api/common'
+import { quiet } from './quiet'
 
 export interface WarehouseRow {
   id?: unknown
@@ -17,7 +18,7 @@ export function useWarehouseChoice(initial: WarehouseRow[] = []) {
     void getAllStore(undefined).then((found) => {
       if (Array.isArray(found))
         rows.value = [{ id: '', name: '全部仓库' }, ...(found as WarehouseRow[])]
-    })
+    }, quiet)
   }
   const storehouseId = () => String(rows.value[index.value]?.id ?? '')
   return { rows, index, load, storehouseId }
