@@ -128,4 +128,12 @@ describe('the sign-in screen', () => {
     expect(useRootStore().intervalName).not.toBe(first)
     expect(autoSignInUnit()).toEqual({ name: '福田便利店', id: 6 })
   })
+  it('moves a running automatic sign-in to the unit chosen since it started', async () => {
+    rememberUnit({ name: '福田便利店', id: 6 })
+    const screen = await open()
+    await screen.get('[role="switch"]').trigger('click')
+    rememberUnit({ name: '南山超市', id: 7 })
+    await open()
+    expect(autoSignInUnit()).toEqual({ name: '南山超市', id: 7 })
+  })
 })

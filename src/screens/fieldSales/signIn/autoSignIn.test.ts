@@ -17,6 +17,7 @@ import {
   autoSignInPaused,
   autoSignInPlace,
   autoSignInUnit,
+  followAutoSignInUnit,
   startAutoSignIn,
   stopAutoSignIn,
 } from './autoSignIn'
@@ -88,6 +89,20 @@ describe('automatic sign-in', () => {
     await vi.advanceTimersByTimeAsync(AUTO_SIGN_IN_PERIOD_MS / 2)
     await period(1)
     expect(sent().map((body) => body.clientId)).toEqual([7, 7])
+  })
+
+  it('signs in at the unit chosen while it runs, on the same timer, and follows nothing while off', async () => {
+    startAutoSignIn(unit)
+    await vi.advanceTimersByTimeAsync(AUTO_SIGN_IN_PERIOD_MS / 2)
+    followAutoSignInUnit({ name: '南山超市', id: 7 })
+    await vi.advanceTimersByTimeAsync(AUTO_SIGN_IN_PERIOD_MS / 2)
+    await period(1)
+    expect(sent().map((body) => body.clientId)).toEqual([7, 7])
+    stopAutoSignIn()
+    followAutoSignInUnit(unit)
+    await period(2)
+    expect(sent()).toHaveLength(2)
+    expect(autoSignInUnit()).toBeNull()
   })
 
   it('skips a tick whose position fails and never sends the previous one', async () => {

@@ -24,6 +24,8 @@ export const AUTO_SIGN_IN_PAUSED = '未能获取当前位置，自动签到已�
 export const autoSignInPaused = shallowRef(false)
 
 let unit: SignUnit | null = null
+/** Which cycle is running: a tick of an ended one sends nothing. */
+let cycle = 0
 let ticking = false
 
 function clearTimer() {
@@ -34,20 +36,21 @@ function clearTimer() {
   root.intervalName = ''
 }
 
-async function tick(signed: SignUnit) {
+async function tick(mine: number) {
   // a slow position must not stack ticks on top of each other
   if (ticking) return
   ticking = true
   try {
     // a tick that cannot find where the salesman is sends nothing: an old position would be a false record
     const place = placeOf(await locate())
-    if (unit !== signed) return
+    // the unit of the moment: the salesman may have chosen another since the cycle started
+    if (mine !== cycle || !unit) return
     autoSignInPaused.value = false
     autoSignInPlace.value = place
-    await autoSignIn(buildSignBody('auto', signed.id, place)).catch(() => undefined)
+    await autoSignIn(buildSignBody('auto', unit.id, place)).catch(() => undefined)
   } catch {
     // no position this time; the next tick tries again. Said once, when the records stop
-    if (unit === signed && !autoSignInPaused.value) {
+    if (mine === cycle && unit && !autoSignInPaused.value) {
       autoSignInPaused.value = true
       toast(AUTO_SIGN_IN_PAUSED, { duration: 2000 })
     }
@@ -64,16 +67,22 @@ export function startAutoSignIn(signed: SignUnit): void {
   clearTimer()
   autoSignInPaused.value = false
   unit = { ...signed }
-  const current = unit
+  const mine = ++cycle
   const root = useRootStore()
   root.setPositions(true)
   // the cycle outlives every screen, so it is not a component-scoped timer; the store names it
-  root.intervalName = setInterval(() => void tick(current), AUTO_SIGN_IN_PERIOD_MS)
+  root.intervalName = setInterval(() => void tick(mine), AUTO_SIGN_IN_PERIOD_MS)
+}
+
+/** The running cycle's next sign-ins go to `next`, on its timer as it runs; nothing while it is off. */
+export function followAutoSignInUnit(next: SignUnit): void {
+  if (unit) unit = { ...next }
 }
 
 /** Ends the cycle and forgets its unit and position. */
 export function stopAutoSignIn(): void {
   clearTimer()
+  cycle++
   unit = null
   autoSignInPlace.value = null
   autoSignInPaused.value = false
