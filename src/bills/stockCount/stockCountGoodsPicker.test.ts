@@ -96,12 +96,12 @@ describe('the stock count goods picker', () => {
 
   it('opens the panel on the units reply, and neither adds nor opens when the request fails', async () => {
     const { wrapper } = await openPicker()
-    let answer: (units: unknown) => void = () => undefined
+    let answer: (units: never) => void = () => undefined
     vi.mocked(orderGoodsInfo).mockReturnValueOnce(new Promise((done) => (answer = done)))
     await wrapper.find('.goods-tile__text').trigger('click')
     await flushPromises()
     expect(panelOpened).not.toHaveBeenCalled()
-    answer(units())
+    answer(units() as never)
     await flushPromises()
     expect(panelOpened).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }))
 
