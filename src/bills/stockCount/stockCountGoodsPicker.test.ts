@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
-import { emit } from '@/runtime'
+import { emit, toast } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines } from '@/store'
 import '../events'
@@ -15,21 +16,36 @@ vi.mock('@/api/common', async (importOriginal) => ({
   orderGoodsList: vi.fn(),
   orderGoodsInfo: vi.fn(),
 }))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+}))
 
 const ROUTE = 'pages/tabbar/repertory/InventoryList/purchase/goodsListSelect'
+const panelOpened = vi.fn()
+// the goods panel, seen only by what the picker hands it
+const PanelStub = defineComponent({
+  setup(_, { expose }) {
+    expose({ open: panelOpened, close: () => undefined })
+    return () => null
+  },
+})
 const stubs = {
   HeadNav: true,
   BaTreePicker: true,
   PdaModel: true,
   TakePhotoAdd: true,
-  GoodsPanelHost: true,
+  GoodsPanelHost: PanelStub,
 }
 const units = () => [{ unitId: 11, unitName: '瓶', total: 0, uchildren: [{ name: '默认' }] }]
 
 /** The count's goods picker on warehouse 2. */
-async function openPicker() {
+async function openPicker(row: Record<string, unknown> = {}) {
   storeLogin()
-  vi.mocked(orderGoodsList).mockResolvedValue({ rows: [{ id: 1, name: '可乐' }], totalPage: 1 })
+  vi.mocked(orderGoodsList).mockResolvedValue({
+    rows: [{ id: 1, name: '可乐', ...row }],
+    totalPage: 1,
+  })
   vi.mocked(orderGoodsInfo).mockResolvedValue(units())
   const screen = mountRouteScreen(GoodsPicker, routes, ROUTE, stubs)
   await screen.load({ storeId: '2' })
@@ -59,5 +75,42 @@ describe('the stock count goods picker', () => {
     emit('giveYouCode', '690123\nrest')
     await flushPromises()
     expect(orderGoodsList).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: '690123' }))
+  })
+
+  it.each([
+    ['a serial goods', { strictSerial: 1 }, '不支持选择序列号商品'],
+    [
+      'a service goods kept by serial',
+      { strictSerial: 1, isServiceWare: 1 },
+      '只有销售类单据才能选择劳务商品',
+    ],
+  ])('refuses %s at the tap: one toast, no units asked, no panel', async (_case, row, refusal) => {
+    const { wrapper } = await openPicker(row)
+    await wrapper.find('.goods-tile__text').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual([refusal])
+    expect(orderGoodsInfo).not.toHaveBeenCalled()
+    expect(panelOpened).not.toHaveBeenCalled()
+    expect(lines('InventoryList').goodsItemSelect).toEqual([])
+  })
+
+  it('opens the panel on the units reply, and neither adds nor opens when the request fails', async () => {
+    const { wrapper } = await openPicker()
+    let answer: (units: never) => void = () => undefined
+    vi.mocked(orderGoodsInfo).mockReturnValueOnce(new Promise((done) => (answer = done)))
+    await wrapper.find('.goods-tile__text').trigger('click')
+    await flushPromises()
+    expect(panelOpened).not.toHaveBeenCalled()
+    answer(units() as never)
+    await flushPromises()
+    expect(panelOpened).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }))
+
+    lines('InventoryList').emptygoodsItemSelect()
+    panelOpened.mockClear()
+    vi.mocked(orderGoodsInfo).mockRejectedValueOnce(new Error('refused'))
+    await wrapper.find('.goods-tile__text').trigger('click')
+    await flushPromises()
+    expect(panelOpened).not.toHaveBeenCalled()
+    expect(lines('InventoryList').goodsItemSelect).toEqual([])
   })
 })
