@@ -27,16 +27,19 @@ export function freeWorkers(ours: number, all: number, load: number, runs = 1): 
   return Math.min(most, Math.max(least, free))
 }
 
-// The end-to-end runs on this machine, this one included: each run's runner leaves its process id
-// in one folder while it lasts (a run that started a moment ago has not loaded the machine yet).
+// The end-to-end runs on this machine, this one included: each run leaves its process id in one
+// folder while it lasts (a run that started a moment ago has not loaded the machine yet). npm test
+// leaves its own from its start, so a run still in its unit tests counts too.
 const RUNS = join(tmpdir(), 'pockwin-e2e-runs')
 
 function runsBeside(): number {
   try {
     mkdirSync(RUNS, { recursive: true })
-    const own = join(RUNS, String(process.pid))
-    writeFileSync(own, '')
-    process.on('exit', () => rmSync(own, { force: true }))
+    if (!process.env.POCKWIN_E2E_RUN_ID) {
+      const own = join(RUNS, String(process.pid))
+      writeFileSync(own, '')
+      process.on('exit', () => rmSync(own, { force: true }))
+    }
     return readdirSync(RUNS).filter((name) => {
       try {
         process.kill(Number(name), 0)
@@ -54,12 +57,16 @@ function runsBeside(): number {
   }
 }
 
+// The load of other work: npm test reads it as it starts, before its own unit tests load the
+// machine; a run by itself reads the last minute's.
+const loadBeside = () => Number(process.env.POCKWIN_E2E_LOAD) || (loadavg()[0] ?? 0)
+
 // the runner decides the count; its workers load this file too and leave the folder alone
 const runner = process.env.TEST_WORKER_INDEX === undefined
 const workers =
   Number(process.env.POCKWIN_E2E_WORKERS) ||
   (runner
-    ? freeWorkers(availableParallelism(), cpus().length, loadavg()[0] ?? 0, runsBeside())
+    ? freeWorkers(availableParallelism(), cpus().length, loadBeside(), runsBeside())
     : 1)
 
 /**
