@@ -284,7 +284,7 @@ describe('the cloud goods library', () => {
     unitName: '瓶',
   }
   it.each([
-    ['a goods it knows fills name, barcode, specification and unit', found, found],
+    ['a goods it knows fills name, barcode, 规格 and unit', found, found],
     ['an empty record changes nothing', {}, null],
     ['no reply changes nothing', null, null],
   ])('%s', async (_, reply, filled) => {
