@@ -125,3 +125,32 @@ test('sends a typed serial number with the chosen warehouse, after the server ha
   expect(detail).toMatchObject({ goodsName: '小米手环8', quantity: 1 })
   expect(detail!.serials).toEqual([{ serialNo: 'XM8-0099', memo: '', storehouseId: '1' }])
 })
+
+test('re-posts a changed posted bill under its own id and number, with only 过账 offered', async ({
+  page,
+}) => {
+  await open(page, familyRoutes.purchase.history)
+  await screen(page, familyRoutes.purchase.history)
+    .locator('[data-test="history-row"]', { hasText: 'JH202405010001' })
+    .click()
+  const detail = screen(page, DETAIL)
+  await expect(detail.locator('[data-test="detail-line"]').first()).toBeVisible()
+  await detail.getByText('修改').click()
+
+  const entry = screen(page, ENTRY)
+  await expect(page).toHaveURL(/billId=501&billNumber=JH202405010001&isAgainPosting=1/)
+  await expect(entry.locator('[data-test="bill-number"]')).toContainText('JH202405010001')
+  await expect(entry.locator('[data-test="draft"]')).toHaveCount(0)
+  await expect(entry.getByText('单据缓存')).toHaveCount(0)
+  await expect(entry.getByRole('button', { name: '过账' })).toHaveCount(1)
+  await entry.locator('[data-test="repost"]').click()
+  await expect(screen(page, DETAIL)).toBeVisible()
+
+  const [posted] = await standinRequests(POST)
+  expect(posted!.body).toMatchObject({
+    billId: '501',
+    billNumber: 'JH202405010001',
+    againPosting: 1,
+    clientId: '3',
+  })
+})
