@@ -15,15 +15,16 @@ const outDir = process.env.POCKWIN_E2E_OUT_DIR ?? 'dist-e2e'
 
 /**
  * Workers for the cores this run has free: those it may use (a `taskset` narrows them), shared
- * with the end-to-end runs going on beside it, less the share the machine's load of the last
- * minute keeps busy, less one for the two servers; never above all but two of them, never below a
+ * with the end-to-end runs going on beside it, less one for the two servers; half of that on a
+ * machine whose load of the last minute is over twice its cores (a minute's load still holds work
+ * that has ended, so a lesser load says little); never above all but two of them, never below a
  * quarter of them (two at least), so a run beside another still ends in time.
  */
 export function freeWorkers(ours: number, all: number, load: number, runs = 1): number {
   const most = Math.max(1, ours - 2)
   const least = Math.min(most, Math.max(2, Math.floor(ours / 4)))
-  const byLoad = Math.floor(ours * Math.max(0, 1 - load / Math.max(all, ours)))
-  const free = Math.min(byLoad, Math.floor(ours / Math.max(1, runs))) - 1
+  const share = Math.floor(ours / Math.max(1, runs))
+  const free = (load > 2 * Math.max(all, ours) ? Math.floor(share / 2) : share) - 1
   return Math.min(most, Math.max(least, free))
 }
 
