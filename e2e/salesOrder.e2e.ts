@@ -329,6 +329,18 @@ test('with price tracking on, scans and picks price at the client on the order',
   await open(page, ENTRY)
   const entry = screen(page, ENTRY)
   await pickParty(page, ENTRY, PARTY_PICKER, '福田便利店')
+  // scans price at the remembered client, which the picker's save writes into the stored login
+  // once the server answers it
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        JSON.stringify(
+          (JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as { userConfigList?: unknown })
+            .userConfigList ?? [],
+        ),
+      ),
+    )
+    .toContain('福田便利店')
 
   await scanBurst(page, '6900000000001')
   const line = entry.locator('[data-test="line-card"]', { hasText: '可口可乐' })
