@@ -90,7 +90,7 @@ describe('the stand-in files', () => {
   it('count a type import as an import, and so find a loop through one', () => {
     // the register reads the company's books; a type of the register read back would close a loop
     expect(importsOf('register/register.ts')).toContain('company/company.ts')
-    expect(importsOf('server/router.ts')).toContain('server/envelope.ts')
+    expect(importsOf('server/router.ts')).toContain('requests/handler.ts')
     const probe = (file: string) =>
       file === 'company/company.ts' ? [...importsOf(file), 'register/register.ts'] : importsOf(file)
     expect(firstLoop(probe)).toEqual(
@@ -115,7 +115,7 @@ describe('the stand-in files', () => {
   it('write every reply through the envelope', () => {
     // an object with a code and a message is a reply written by hand
     const byHand = [...sources]
-      .filter(([file]) => file !== 'server/envelope.ts')
+      .filter(([file]) => file !== 'requests/envelope.ts')
       .flatMap(([file, source]) => {
         const found: string[] = []
         walk(source, (node) => {

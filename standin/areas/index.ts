@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
-import type { AreaRoutes } from '../server/router.ts'
+import type { AreaRoutes } from '../requests/handler.ts'
 
 // import.meta.dirname: tests import this file under a browser-like environment whose url is not file:
 const folder = import.meta.dirname ?? fileURLToPath(new URL('.', import.meta.url))

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Envelope } from '../server/envelope.ts'
-import type { RequestContext } from '../server/router.ts'
-import { localDay } from '../server/requestFields.ts'
+import type { Envelope } from '../requests/envelope.ts'
+import type { RequestContext } from '../requests/handler.ts'
+import { localDay } from '../values/values.ts'
 import { postMovement, stockInBase } from '../company/company.ts'
 import { booksOf } from '../company/companyBooks.ts'
 import { freshState } from '../company/state.ts'

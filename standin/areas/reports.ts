@@ -1,4 +1,4 @@
-import { ok } from '../server/envelope.ts'
+import { ok } from '../requests/envelope.ts'
 import {
   reversedStock,
   standingBills,
@@ -32,17 +32,9 @@ import {
 } from '../company/goodsRegister.ts'
 import type { StockLot } from '../company/seed.ts'
 import type { StandinState } from '../company/state.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
-import {
-  fieldOf,
-  money,
-  number,
-  pageOf,
-  record,
-  same,
-  text,
-  localDay,
-} from '../server/requestFields.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
+import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { money, number, record, same, text, localDay } from '../values/values.ts'
 
 // The stock query and the purchase report. Filters are what the screens send; no stock rules.
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { accountOf } from '../company/company.ts'
 import { reportsRoutes } from './reports.ts'
