@@ -81,6 +81,8 @@ function firstLoop(importsOf: (file: string) => string[]): string[] | null {
 }
 
 const isArea = (file: string) => file.startsWith('areas/') && file !== 'areas/index.ts'
+/** The area a file belongs to: a file of areas/, or a folder of it (the reports, one file each). */
+const areaOf = (file: string) => file.split('/').slice(0, 2).join('/').replace(/\.ts$/, '')
 
 describe('the stand-in files', () => {
   it('import in no loop', () => {
@@ -104,9 +106,12 @@ describe('the stand-in files', () => {
   })
 
   it('keep each area apart from the others', () => {
+    // the files of one report folder are one area, apart from the bill area of the same name
+    expect(areaOf('areas/reports/sales.ts')).toBe(areaOf('areas/reports/reportLines.ts'))
+    expect(areaOf('areas/reports/sales.ts')).not.toBe(areaOf('areas/sales.ts'))
     const crossings = [...sources.keys()].filter(isArea).flatMap((file) =>
       importsOf(file)
-        .filter(isArea)
+        .filter((target) => isArea(target) && areaOf(target) !== areaOf(file))
         .map((target) => `${file} → ${target}`),
     )
     expect(crossings).toEqual([])
