@@ -469,6 +469,14 @@ export const STANDIN_LAYERS = [
       "The company's books build on the value helpers and their fixtures alone: no request, register, bill, area or server.",
   },
   {
+    folder: STANDIN_FIXTURES,
+    refuse: ['standin'],
+    // the goods' unit rules their goods are priced by, and the opening the grown company grows
+    allow: [STANDIN_FIXTURES, STANDIN_VALUES, 'standin/company/units', 'standin/company/seed'],
+    message:
+      "The fixtures are the demo's opening data: of the stand-in they read the value helpers, the goods' unit rules and the opening's type alone.",
+  },
+  {
     folder: 'standin/requests',
     refuse: ['standin'],
     allow: STANDIN_REQUESTS,

@@ -40,6 +40,8 @@ const REFUSED: [file: string, source: string][] = [
   ['standin/company/probe.ts', "import { taken } from '../server/router.ts'"],
   ['standin/company/probe.ts', "import type { taken } from '../requests/handler.ts'"],
   ['standin/company/probe.ts', "const taken = import('../areas/index.ts')"],
+  ['standin/fixtures/probe.ts', "import { taken } from '../company/company.ts'"],
+  ['standin/fixtures/probe.ts', "import type { taken } from '../areas/goods.ts'"],
   ['standin/requests/probe.ts', "import { taken } from '../register/register.ts'"],
   ['standin/requests/probe.ts', "import type { taken } from '../server/router.ts'"],
   ['standin/register/probe.ts', "import { taken } from '../bills/billKinds.ts'"],
@@ -76,12 +78,12 @@ describe('the stand-in layer rules', () => {
     expect(unprobed).toEqual([])
   })
 
-  it('hold every folder of the stand-in to a layer, but the fixtures the books seed from', () => {
+  it('hold every folder of the stand-in to a layer', () => {
     const folders = readdirSync(new URL('standin/', root), { withFileTypes: true })
       .filter((entry) => entry.isDirectory())
       .map((entry) => `standin/${entry.name}`)
     const layered = new Set(LAYERS.map((layer) => layer.folder))
-    expect(folders.filter((folder) => !layered.has(folder))).toEqual(['standin/fixtures'])
+    expect(folders.filter((folder) => !layered.has(folder))).toEqual([])
   })
 
   it.each([
@@ -94,6 +96,9 @@ describe('the stand-in layer rules', () => {
     // the books seed from their fixtures; a demo bill store reads a fixture's record type
     ['standin/company/probe.ts', "import { taken } from '../fixtures/goods.ts'"],
     ['standin/bills/probe.ts', "import type { taken } from '../fixtures/returns.ts'"],
+    ['standin/fixtures/probe.ts', "import { taken } from '../company/units.ts'"],
+    ['standin/fixtures/probe.ts', "import type { taken } from '../company/seed.ts'"],
+    ['standin/fixtures/probe.ts', "import { taken } from '../values/values.ts'"],
     // each floor reads those below it
     ['standin/requests/probe.ts', "import type { taken } from '../company/state.ts'"],
     ['standin/register/probe.ts', "import { taken } from '../requests/envelope.ts'"],
