@@ -3,7 +3,7 @@
 import { ok } from '../../requests/envelope.ts'
 import { reversedStock, standingBills, type StandingBill } from '../../register/register.ts'
 import { inDates } from '../../register/standingIndex.ts'
-import { type StockMove } from '../../company/companyBooks.ts'
+import type { StockMove } from '../../company/companyBooks.ts'
 import {
   billGoodsOf,
   colourName,
