@@ -201,6 +201,7 @@ const APP = [
   ...SCREENS,
 ]
 
+// the registries that read every family's descriptor, one loaded at once and one piece by piece
 const FAMILIES = 'src/bills/families'
 
 const billFolders = readdirSync(join(root, 'src/bills'), { withFileTypes: true })
@@ -210,6 +211,8 @@ const billFolders = readdirSync(join(root, 'src/bills'), { withFileTypes: true }
 // too), the one place its name is written
 const OWN_FAMILY_FOLDERS = billFolders.filter((folder) => existsSync(join(root, folder, 'page.ts')))
 const FAMILY_PAGE_ROWS = OWN_FAMILY_FOLDERS.map((folder) => `${folder}/page`)
+// each family's descriptor, in its folder beside its page row
+const DESCRIPTORS = OWN_FAMILY_FOLDERS.map((folder) => `${folder}/descriptor`)
 // the line lists of one family each, which the store gathers from the families' folders
 const FAMILY_LINE_LISTS = OWN_FAMILY_FOLDERS.filter((folder) =>
   existsSync(join(root, folder, 'lineList.ts')),
@@ -227,7 +230,7 @@ const SESSION_BUILDS_ON = [
 ]
 // what a page row is, which the tools without the bundler read too
 const FAMILY_ROWS = 'src/bills/familyRows'
-// every other folder of the bill engine serves all families alike, the descriptors' folder aside
+// every other folder of the bill engine serves all families alike, the registries aside
 const SHARED_BILL_CODE = billFolders.filter(
   (folder) => folder !== FAMILIES && !OWN_FAMILY_FOLDERS.includes(folder),
 )
@@ -243,6 +246,8 @@ const BILL_ROUTES = 'src/bills/routes'
 // the unsent-bill snapshot, which knows no family: the one folder below the descriptor's types
 const BELOW_THE_DESCRIPTOR = ['src/bills/cache']
 const PARTS_AND_BODIES = ['src/bills/parts', 'src/bills/bodies']
+// the live stock of two warehouses under the lines, drawn by the families that move stock
+const LIVE_STOCK = 'src/bills/liveStock'
 
 /** Each layer: the folder it holds, the folders it may not import, and what to do instead. */
 export const LAYERS = [
@@ -402,13 +407,13 @@ export const LAYERS = [
     message:
       'The entry frame composes the shared bill code: no other shared folder imports it; the bill state they share is bills/billState.ts.',
   })),
-  {
-    // the registries of the families: every descriptor, and each loaded as its screens open
-    folder: FAMILIES,
-    except: [`${FAMILIES}/index`, `${FAMILIES}/handOver`],
-    refuse: [FAMILIES],
-    message: 'A family spreads parts (bills/parts/), never another family.',
-  },
+  // each family's folder (its descriptor, page row, routes, line list and own screens)
+  ...OWN_FAMILY_FOLDERS.map((folder) => ({
+    folder,
+    refuse: [FAMILIES, ...OWN_FAMILY_FOLDERS.filter((other) => other !== folder)],
+    message:
+      'A family spreads parts (bills/parts/), never another family, and is read by the registry, never reads it.',
+  })),
   // parts and body builders have a rule of their own below
   ...SHARED_BILL_CODE.filter((folder) => !PARTS_AND_BODIES.includes(folder)).map((folder) => ({
     folder,
@@ -416,9 +421,13 @@ export const LAYERS = [
     message:
       "Shared bill code is handed its family's descriptor, by the route or by its caller: it looks no family up.",
   })),
-  ...[FAMILIES, 'src/bills/parts', 'src/bills/rules'].map((folder) => ({
+  ...[...DESCRIPTORS, 'src/bills/parts', 'src/bills/rules'].map((folder) => ({
     folder,
-    refuse: SHARED_SCREENS,
+    // but the live stock rows, which the families that move stock between two places name for
+    // under their lines
+    refuse: SHARED_SCREENS.filter(
+      (screens) => !DESCRIPTORS.includes(folder) || screens !== LIVE_STOCK,
+    ),
     message:
       'The descriptors, their parts and the rules they read sit below the shared screens: a table both read lives in bills/rules/.',
   })),

@@ -32,9 +32,12 @@ describe('the family registries', () => {
 
   it.each([
     // the families stand in the order of their names; purchase is among those missing
-    [{ './sales.ts': 1 }, /no file for [\w, ]*\bpurchase\b/],
+    [{ '../sales/descriptor.ts': 1 }, /no file for [\w, ]*\bpurchase\b/],
     [
-      { ...Object.fromEntries(names.map((name) => [`./${name}.ts`, 1])), './salse.ts': 1 },
+      {
+        ...Object.fromEntries(names.map((name) => [`../${name}/descriptor.ts`, 1])),
+        '../salse/descriptor.ts': 1,
+      },
       'no folder for salse',
     ],
   ])('refuse descriptor files and page folders that differ', (files, message) => {

@@ -93,28 +93,37 @@ const REFUSED: [file: string, source: string][] = [
   ['src/store/probe.ts', "import { taken } from '@/startup/pace'"],
   ['src/bills/probe.ts', "import { taken } from '../testing/screenSends'"],
   // a shared bill screen takes a family's own parts from its descriptor or its own screen
-  ['src/bills/entry/Probe.vue', "import taken from '../transfer/LiveStockRows.vue'"],
+  ['src/bills/entry/Probe.vue', "import taken from '../transfer/transferPreview'"],
   ['src/bills/panel/probe.ts', "import { taken } from '@/bills/exchange/sideLines'"],
   // a family spreads parts, however the sibling is spelt
-  ['src/bills/families/purchase.ts', "import { taken } from './sales.ts'"],
-  ['src/bills/families/purchase.ts', "import { taken } from './/sales'"],
-  ['src/bills/families/purchase.ts', "import { taken } from '../../bills/families/sales'"],
-  ['src/bills/families/purchase.ts', "import { taken } from '@/bills/families'"],
-  ['src/bills/parts/probe.ts', "import { taken } from '../families/sales'"],
-  ['src/bills/bodies/probe.ts', "import { taken } from '@/bills/families/transfer'"],
+  ['src/bills/purchase/descriptor.ts', "import { taken } from '../sales/descriptor.ts'"],
+  ['src/bills/purchase/descriptor.ts', "import { taken } from '..//sales/descriptor'"],
+  ['src/bills/purchase/descriptor.ts', "import { taken } from '../../bills/sales/descriptor'"],
+  ['src/bills/purchase/descriptor.ts', "import { taken } from '@/bills/families'"],
+  [
+    'src/bills/selfStoreDelivery/descriptor.ts',
+    "import { taken } from '../transfer/transferPreview'",
+  ],
+  ['src/bills/sales/routes.ts', "import { taken } from '../families'"],
+  ['src/bills/parts/probe.ts', "import { taken } from '../sales/descriptor'"],
+  ['src/bills/parts/probe.ts', "import { taken } from '../families'"],
+  ['src/bills/bodies/probe.ts', "import { taken } from '@/bills/families'"],
+  ['src/bills/bodies/probe.ts', "import { taken } from '@/bills/transfer/descriptor'"],
   ['src/bills/parts/probe.ts', "import { taken } from '@/bills/retail/retailChecks'"],
-  // every folder of the engine but the descriptors' serves all families, whatever its name
+  // every folder of the engine but the families' own serves all families, whatever its name
   ['src/bills/print/probe.ts', "import { taken } from '@/bills/stockCount/x'"],
-  ['src/bills/bodies/probe.ts', "import { taken } from '../transfer/liveStockRows'"],
-  ['src/bills/probe.ts', "import { taken } from '@/bills/families/sales'"],
+  ['src/bills/bodies/probe.ts', "import { taken } from '../transfer/transferPreview'"],
+  ['src/bills/probe.ts', "import { taken } from '@/bills/sales/descriptor'"],
   ['src/bills/probe.ts', "import { taken } from './retail/retailChecks'"],
   // a descriptor, its parts and the rules they read sit below the shared screens
-  ['src/bills/families/purchase.ts', "import { taken } from '@/bills/panel/panelRules'"],
+  ['src/bills/purchase/descriptor.ts', "import { taken } from '@/bills/panel/panelRules'"],
+  ['src/bills/transfer/descriptor.ts', "import { taken } from '../entry/BillEntry.vue'"],
   ['src/bills/parts/probe.ts', "import { taken } from '../picker/useGoodsTap'"],
   ['src/bills/rules/probe.ts', "import taken from '../entry/BillEntry.vue'"],
   // a shared screen is handed its family's descriptor, however the registry is spelt
   ['src/bills/picker/Probe.vue', "import { taken } from '@/bills/families'"],
-  ['src/bills/orders/probe.ts', "import { taken } from '../families/sales'"],
+  ['src/bills/orders/probe.ts', "import { taken } from '../families'"],
+  ['src/bills/orders/probe.ts', "import { taken } from '../sales/descriptor'"],
   // the descriptor's types read no folder that reads them, by a type import neither
   ['src/bills/probe.ts', "import type { taken } from '@/bills/bodies/postBody'"],
   ['src/bills/probe.ts', "import type { taken } from './print/returnReceiptLayouts'"],
@@ -192,11 +201,15 @@ describe('the layer rules', () => {
     // a shared screen and a descriptor read the rules below both, and the registries of the
     // families may name each of them
     ['src/bills/panel/probe.ts', "import { taken } from '@/bills/rules/panelVariants'"],
-    ['src/bills/families/sales.ts', "import { taken } from '../rules/pickerRules'"],
-    ['src/bills/families/index.ts', "import { taken } from './sales'"],
-    ['src/bills/families/handOver.ts', "const taken = import('./sales')"],
-    // a family's own helpers beside its screens
-    ['src/bills/families/transfer.ts', "import { taken } from '../transfer/liveStockRows'"],
+    ['src/bills/sales/descriptor.ts', "import { taken } from '../rules/pickerRules'"],
+    ['src/bills/families/index.ts', "import { taken } from '../sales/descriptor'"],
+    ['src/bills/families/handOver.ts', "const taken = import('../sales/descriptor')"],
+    // a family's own helpers beside its screens, and the live stock rows of two places
+    ['src/bills/transfer/descriptor.ts', "import { taken } from './transferPreview'"],
+    [
+      'src/bills/selfStoreDelivery/descriptor.ts',
+      "import { taken } from '../liveStock/liveStockRows'",
+    ],
     ['src/platform/probe.ts', "import { taken } from '@/runtime'"],
     ['src/screens/moneyBills/search/probe.ts', "import { taken } from '../history/kind'"],
     ['src/screens/reports/sales/probe.ts', "import { taken } from '../shared/money'"],
@@ -295,9 +308,12 @@ describe('an import the build alone can follow', () => {
     ['src/startup/probe.ts', 'const taken = import(`./${String(1)}`)'],
     ['src/testing/probe.ts', "const taken = import.meta.glob('/src/**/globals.ts')"],
     ['src/bills/probe.test.ts', "const taken = import.meta.glob('./*/routes.ts')"],
-    // the family registries read their folder's descriptors (another file there may import none)
-    ['src/bills/families/index.ts', "const taken = import.meta.glob('./*.ts', { eager: true })"],
-    ['src/bills/families/handOver.ts', "const taken = import.meta.glob('./*.ts')"],
+    // the family registries read every family folder's descriptor (another file may glob none)
+    [
+      'src/bills/families/index.ts',
+      "const taken = import.meta.glob('../*/descriptor.ts', { eager: true })",
+    ],
+    ['src/bills/families/handOver.ts', "const taken = import.meta.glob('../*/descriptor.ts')"],
     // the line lists' registry reads its namespaces' files
     ['src/store/index.ts', "const taken = import.meta.glob('./namespaces/*.ts', { eager: true })"],
     // the families' page rows read the page file of each family folder

@@ -7,7 +7,7 @@ import { draftWith } from '../draft.testutil'
 import { colorLine, goodsLine, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
-import { exchange } from '../families/exchange'
+import { exchange } from '../exchange/descriptor'
 import { headerOrder } from './billHeaders'
 
 vi.mock('@/runtime', async (importOriginal) => ({

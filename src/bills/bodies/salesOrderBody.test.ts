@@ -4,8 +4,8 @@ import { draftWith } from '../draft.testutil'
 import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
-import { purchaseOrder } from '../families/purchaseOrder'
-import { salesOrder } from '../families/salesOrder'
+import { purchaseOrder } from '../purchaseOrder/descriptor'
+import { salesOrder } from '../salesOrder/descriptor'
 import { headerOrder } from './billHeaders'
 
 const header = postHeader({

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
-import { salesReturn } from '../families/salesReturn'
+import { salesReturn } from '../salesReturn/descriptor'
 
 const header = postHeader({ realAmount: '36', remark: '临期' })
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
-import { loss } from '../families/loss'
-import { overflow } from '../families/overflow'
-import { stockCount } from '../families/stockCount'
+import { loss } from '../loss/descriptor'
+import { overflow } from '../overflow/descriptor'
+import { stockCount } from '../stockCount/descriptor'
 
 const header = postHeader({
   accountId: 7,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
-import { transfer } from '../families/transfer'
+import { transfer } from '../transfer/descriptor'
 
 const header = postHeader({
   accountId: '',

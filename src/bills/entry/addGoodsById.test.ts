@@ -6,7 +6,7 @@ import { removeValue, setValueSync, storedKeys, StorageKey } from '@/runtime'
 import { lines, type ColorLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import { useBillState, type BillState } from '../billState'
-import { purchase } from '../families/purchase'
+import { purchase } from '../purchase/descriptor'
 import { addGoodsById } from './addGoodsById'
 
 vi.mock('@/api/finance', () => ({ goodsForOrderById: vi.fn() }))

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { saveOrUpdateUserConfigNew } from '@/api/common'
-import { purchase } from '../families/purchase'
+import { purchase } from '../purchase/descriptor'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from '../billState'
 import { useRememberedDefaults } from './useRememberedDefaults'

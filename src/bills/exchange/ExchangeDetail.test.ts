@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clientSelectJSON } from '@/api/sales'
 import { exchangeOrderDetails } from '@/api/salesExchange'
-import { exchange } from '../families/exchange'
+import { exchange } from './descriptor'
 import { savedRow } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, toast } from '@/runtime'
 import { lines } from '@/store'
-import { exchange } from '../families/exchange'
+import { exchange } from './descriptor'
 import { inWarehouse, stockModeOf } from '../header'
 import { batchGoods, openPanel, plainGoods, type OpenPanel } from '../panelFixtures.testutil'
 import { exchangeSides } from './panelSides'

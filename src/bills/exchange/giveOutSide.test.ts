@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { lines, type ColorLine, type UnitLine, type ColorRow } from '@/store'
-import { exchange } from '../families/exchange'
+import { exchange } from './descriptor'
 import { newGoodsLine, prepareUnits } from '../picker/goodsLines'
 import type { PostInput } from '../rowFields'
 import { postHeader } from '../postInput.testutil'

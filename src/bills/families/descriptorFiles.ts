@@ -1,11 +1,11 @@
 import type { BillFamily, FamilyName } from '../family'
 import { familyPages } from '../familyDirs'
 
-/** A descriptor's module: the file of a family exports its descriptor under the family's name. */
+/** A descriptor's module: a family folder's `descriptor.ts` exports it under the family's name. */
 export type DescriptorModule = Readonly<Record<string, unknown>>
 
-/** The family a descriptor file holds: its file name, `./sales.ts` → `sales`. */
-export const familyOfFile = (path: string) => path.slice(path.lastIndexOf('/') + 1, -'.ts'.length)
+/** The family a descriptor file holds: its folder's name, `../sales/descriptor.ts` → `sales`. */
+export const familyOfFile = (path: string) => path.split('/').at(-2) ?? ''
 
 /**
  * Every family's entry of a table keyed by descriptor file: each row of the page folders needs a

@@ -16,26 +16,26 @@ import {
   type StockMode,
 } from '../header'
 import { donePost, draftAndPost, draftAndPostOnOne, twoWarehouses } from '../parts'
-import { giftOrder } from './giftOrder'
-import { loss } from './loss'
-import { outboundOrder } from './outboundOrder'
-import { overflow } from './overflow'
-import { pickingList } from './pickingList'
-import { returnForm } from './returnForm'
-import { purchase } from './purchase'
-import { purchaseOrder } from './purchaseOrder'
-import { purchaseReturn } from './purchaseReturn'
-import { retail } from './retail'
-import { sales } from './sales'
-import { selfStoreDelivery } from './selfStoreDelivery'
-import { salesOrder } from './salesOrder'
-import { salesReturn } from './salesReturn'
-import { transfer } from './transfer'
-import { stockCount } from './stockCount'
-import { exchange } from './exchange'
+import { giftOrder } from '../giftOrder/descriptor'
+import { loss } from '../loss/descriptor'
+import { outboundOrder } from '../outboundOrder/descriptor'
+import { overflow } from '../overflow/descriptor'
+import { pickingList } from '../pickingList/descriptor'
+import { returnForm } from '../returnForm/descriptor'
+import { purchase } from '../purchase/descriptor'
+import { purchaseOrder } from '../purchaseOrder/descriptor'
+import { purchaseReturn } from '../purchaseReturn/descriptor'
+import { retail } from '../retail/descriptor'
+import { sales } from '../sales/descriptor'
+import { selfStoreDelivery } from '../selfStoreDelivery/descriptor'
+import { salesOrder } from '../salesOrder/descriptor'
+import { salesReturn } from '../salesReturn/descriptor'
+import { transfer } from '../transfer/descriptor'
+import { stockCount } from '../stockCount/descriptor'
+import { exchange } from '../exchange/descriptor'
 import { allFamilies } from '.'
-import { giftsReceived } from './giftsReceived'
-import { inbound } from './inbound'
+import { giftsReceived } from '../giftsReceived/descriptor'
+import { inbound } from '../inbound/descriptor'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
 
@@ -255,7 +255,11 @@ describe.each(expected)('the %s bill', (name, rows, buttons, after, mode, sides)
 it('covers every family of the goods-bill table, each family the registry holds', () => {
   expect(Object.keys(fragments).sort()).toEqual(expected.map(([name]) => name).sort())
   const listed = Object.values(fragments).map((fragment) => (fragment as BillFamily).name)
-  expect(listed.sort()).toEqual(allFamilies().map((family) => family.name).sort())
+  expect(listed.sort()).toEqual(
+    allFamilies()
+      .map((family) => family.name)
+      .sort(),
+  )
 })
 
 describe('the resolved actions', () => {

@@ -3,17 +3,8 @@ import type { BillFamily, FamilyName } from '../family'
 import { byFamily, descriptorIn, type DescriptorModule } from './descriptorFiles'
 
 // each descriptor in a piece of its own, fetched with the first screen of its family; the files
-// are those index.ts reads at once
-const descriptors = byFamily(
-  import.meta.glob<DescriptorModule>([
-    './*.ts',
-    '!./index.ts',
-    '!./handOver.ts',
-    '!./descriptorFiles.ts',
-    '!./*.test.ts',
-    '!./*.testutil.ts',
-  ]),
-)
+// are those index.ts reads at once, one in each family's folder
+const descriptors = byFamily(import.meta.glob<DescriptorModule>('../*/descriptor.ts'))
 
 /** The descriptor of the family a route names; an unknown name is a mistake in a routes file. */
 export function loadFamily(name: string): Promise<BillFamily> {

@@ -1,18 +1,8 @@
 import type { BillFamily, FamilyName } from '../family'
 import { byFamily, descriptorIn, type DescriptorModule } from './descriptorFiles'
 
-// every descriptor file of this folder, the same files handOver.ts loads one by one
-const files = import.meta.glob<DescriptorModule>(
-  [
-    './*.ts',
-    '!./index.ts',
-    '!./handOver.ts',
-    '!./descriptorFiles.ts',
-    '!./*.test.ts',
-    '!./*.testutil.ts',
-  ],
-  { eager: true },
-)
+// every family folder's descriptor, the same files handOver.ts loads one by one
+const files = import.meta.glob<DescriptorModule>('../*/descriptor.ts', { eager: true })
 
 const families = Object.fromEntries(
   Object.entries(byFamily(files)).map(([name, module]) => [

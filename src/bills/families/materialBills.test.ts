@@ -6,8 +6,8 @@ import { restoredBill } from '../entry/restoredBill'
 import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
-import { pickingList } from './pickingList'
-import { returnForm } from './returnForm'
+import { pickingList } from '../pickingList/descriptor'
+import { returnForm } from '../returnForm/descriptor'
 
 type Fields = Record<string, unknown>
 type Family = typeof pickingList | typeof returnForm

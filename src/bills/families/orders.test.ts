@@ -6,8 +6,8 @@ import { entryRows, feedingWarehouse } from '../header'
 import { panelOf } from '../panel/panelOf'
 import { routeOfRow } from '../rules/historyQuery'
 import { familyByName } from '.'
-import { purchaseOrder } from './purchaseOrder'
-import { salesOrder } from './salesOrder'
+import { purchaseOrder } from '../purchaseOrder/descriptor'
+import { salesOrder } from '../salesOrder/descriptor'
 
 describe.each([
   {

@@ -7,8 +7,8 @@ import { postHeader, postInputOf } from '../postInput.testutil'
 import { historyQuery } from '../rules/historyQuery'
 import { scanPricesOf } from '../rules/pickerRules'
 import { pricesShown } from '../moneyMode'
-import { giftsReceived } from './giftsReceived'
-import { inbound } from './inbound'
+import { giftsReceived } from '../giftsReceived/descriptor'
+import { inbound } from '../inbound/descriptor'
 import { headerOrder } from '../bodies/billHeaders'
 
 const families = [

@@ -48,7 +48,10 @@ it.each(families.map((family) => [family.name, family] as const))(
       expect.objectContaining({ unitId: 21, blockNumber: 'B2' }),
     ])
     const body = family.buildPostBody(
-      postInputOf(postHeader(), '10.00')({
+      postInputOf(
+        postHeader(),
+        '10.00',
+      )({
         lines: store.getCarList() as GoodsLine[],
         batches: store.batchNumList,
       }),

@@ -13,8 +13,8 @@ import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixture
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { storeLogin } from '../testing.testutil'
-import { giftOrder } from './giftOrder'
-import { outboundOrder } from './outboundOrder'
+import { giftOrder } from '../giftOrder/descriptor'
+import { outboundOrder } from '../outboundOrder/descriptor'
 import { CLIENT_HEADER } from '../bodies/billHeaders'
 import { amountTextOf } from '../parts/money'
 

@@ -5,8 +5,8 @@ import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
 import { warehouseHistoryQuery } from '../rules/warehouseHistory'
 import { familyByName } from '.'
-import { loss } from './loss'
-import { overflow } from './overflow'
+import { loss } from '../loss/descriptor'
+import { overflow } from '../overflow/descriptor'
 
 vi.mock('@/api/common', async (original) => ({
   ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),

@@ -9,8 +9,8 @@ import {
   transferFilter,
   warehouseFilter,
 } from '@/store/filters'
-import { sales } from '../families/sales'
-import { selfStoreDelivery } from '../families/selfStoreDelivery'
+import { sales } from '../sales/descriptor'
+import { selfStoreDelivery } from '../selfStoreDelivery/descriptor'
 import { committedFilter, filterFormValues, filterRows, filterScreens } from './filterScreen'
 
 describe('the rows of a filter screen', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PageQuery } from '@/runtime'
-import { purchaseReturn } from '../families/purchaseReturn'
+import { purchaseReturn } from '../purchaseReturn/descriptor'
 import { counterpartyOf } from '../header'
 import { STAFF_ONLY_PICKER } from '../rules/pickerRules'
 import { partyOpening } from './partyHandBack'

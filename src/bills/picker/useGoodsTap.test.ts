@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { BillFamily } from '../family'
-import { purchase } from '../families/purchase'
-import { retail } from '../families/retail'
-import { sales } from '../families/sales'
+import { purchase } from '../purchase/descriptor'
+import { retail } from '../retail/descriptor'
+import { sales } from '../sales/descriptor'
 import type { GoodsPickRow } from './goodsLines'
 import { refusalOf, SERVICE_REFUSED } from './useGoodsTap'
 

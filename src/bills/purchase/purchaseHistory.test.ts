@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { lines } from '@/store'
-import { purchase } from '../families/purchase'
+import { purchase } from './descriptor'
 import BillHistory from '../history/BillHistory.vue'
 import { mountBillScreen, mountRouteScreen } from '../mountBillScreen.testutil'
 import { emitFamilyEvent } from '../familyEvents'

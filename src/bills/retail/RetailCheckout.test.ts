@@ -21,7 +21,7 @@ import { lines } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
 import RetailCheckout from './RetailCheckout.vue'
-import { retail } from '../families/retail'
+import { retail } from './descriptor'
 import { forgetSettlements, handOverBill } from './settlement'
 import { answeredBy } from '@/composables/sendOutcomes.testutil'
 

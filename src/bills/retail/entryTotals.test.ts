@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/runtime'
 import BillEntryTotals from '../entry/BillEntryTotals.vue'
-import { retail } from '../families/retail'
+import { retail } from './descriptor'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),

@@ -6,7 +6,7 @@ import { removeValue, storedKeys, toast } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../billState'
-import { retail } from '../families/retail'
+import { retail } from './descriptor'
 import { useScannedGoods } from '../scan/useScannedGoods'
 import { scannedGoods, scannedUnit } from '../scan/scanRecords.testutil'
 

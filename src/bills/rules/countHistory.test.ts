@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { countFilter, searched } from '@/store/filters'
-import { stockCount } from '../families/stockCount'
+import { stockCount } from '../stockCount/descriptor'
 import { historyQuery, routeOfRow } from './historyQuery'
 
 const dir = '/pages/tabbar/repertory/InventoryList'

@@ -9,7 +9,7 @@ import { navigateTo, removeValue, setValueSync, StorageKey, storedKeys, toast } 
 import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../billState'
-import { sales } from '../families/sales'
+import { sales } from '../sales/descriptor'
 import { TRACKING_CLIENT_REQUIRED, useScannedGoods } from './useScannedGoods'
 
 vi.mock('@/api/common', async (importOriginal) => ({

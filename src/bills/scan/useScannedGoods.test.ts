@@ -8,7 +8,7 @@ import { emit, loading, navigateTo, removeValue, setValueSync, storedKeys, toast
 import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../billState'
-import { purchase } from '../families/purchase'
+import { purchase } from '../purchase/descriptor'
 import { allFamilies, familyByName } from '../families'
 import { activeLines } from '../lines'
 import { cloneData } from '@/store/lines/rows'

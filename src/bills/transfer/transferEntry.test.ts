@@ -13,7 +13,7 @@ import {
 import { emit, redirectTo, toast } from '@/runtime'
 import { lines } from '@/store'
 import '../events'
-import '../families/transfer'
+import './descriptor'
 import BillEntry from '../entry/BillEntry.vue'
 import type { BillEntryExpose } from '../billState'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'

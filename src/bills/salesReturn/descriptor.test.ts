@@ -11,7 +11,7 @@ import { draftWith } from '../draft.testutil'
 import type { BillFamily } from '../family'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mergePickedUnits } from '../picker/goodsLines'
-import { salesReturn } from './salesReturn'
+import { salesReturn } from './descriptor'
 
 vi.mock('@/api/salesReturn', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/salesReturn')>()),

@@ -38,7 +38,7 @@ import {
 } from '../parts/tradedLines'
 import { usualEDoc, usualRefreshFields } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
-import { salesPlainLine } from '../sales/salesPreview'
+import { salesPlainLine } from './salesPreview'
 
 export { salesListPrice, salesOpeningPrice }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { savedRow } from '../fixtures.testutil'
 import { groupSavedDetails } from '../savedBill'
-import { orderAmountText } from './salesOrder'
+import { orderAmountText } from './descriptor'
 
 describe('the sales order amount', () => {
   it.each<[unknown, boolean, string]>([

@@ -19,7 +19,7 @@ import { handlerFollowsParty } from '../partySettings'
 import { mergePulledLine, pulledGoodsLine } from '../rules/orderPull'
 import type { OrderLine, OrderRecord } from '../orderTypes'
 import type { PostInput } from '../rowFields'
-import { selfStoreDelivery as delivery } from './selfStoreDelivery'
+import { selfStoreDelivery as delivery } from './descriptor'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),

@@ -7,7 +7,7 @@ import { picking, purchasePanel } from '@/bills/rules/panelVariants'
 import { clientSide } from '../print/printConfig'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
-import { retailClosing } from '../retail/retailPreview'
+import { retailClosing } from './retailPreview'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { noPriceBelowMinimum, openingBalancesDone, ownDraftOnly } from '../checks'
 import { MASK } from '../rules/detailTotals'
@@ -16,7 +16,7 @@ import type { BillFamily } from '../family'
 import type { NewLinePrice } from '../pickerTypes'
 import { ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { buildRetailSaveBody, retailStockCheckLines } from '../bodies/retailBody'
-import { headerChecks } from '../retail/retailChecks'
+import { headerChecks } from './retailChecks'
 import {
   baseDetail,
   baseFamily,

@@ -22,7 +22,7 @@ import {
   twoWarehouses,
 } from '../parts'
 import { stockCheckLines } from '../bodies/stockCheck'
-import { liveStockUnderLines } from '../transfer/liveStockRows'
+import { liveStockUnderLines } from '../liveStock/liveStockRows'
 import { staffSearch } from '../rules/pickerRules'
 
 declare module '@/runtime/events' {

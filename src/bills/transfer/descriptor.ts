@@ -27,8 +27,8 @@ import { costGoodsById } from '../parts/tradedLines'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildTransferBody } from '../bodies/transferBody'
 import { transferHistoryQuery } from '../rules/transferHistory'
-import { liveStockUnderLines } from '../transfer/liveStockRows'
-import { transferPreviewBody } from '../transfer/transferPreview'
+import { liveStockUnderLines } from '../liveStock/liveStockRows'
+import { transferPreviewBody } from './transferPreview'
 import { handlerSearch } from '../rules/pickerRules'
 
 // the namespace is called requisition; the material requisition is pickingList

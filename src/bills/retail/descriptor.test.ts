@@ -10,9 +10,9 @@ import { useBillState } from '../billState'
 import { BUSY, useBillSubmit } from '../entry/useBillSubmit'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
-import { handOverBill } from '../retail/settlement'
-import { checkoutButton } from '../retail/useRetailCheckout'
-import { retail, RETAIL_REASONS } from './retail'
+import { handOverBill } from './settlement'
+import { checkoutButton } from './useRetailCheckout'
+import { retail, RETAIL_REASONS } from './descriptor'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),

@@ -10,9 +10,9 @@ import { storeLogin } from '../testing.testutil'
 import { feedingWarehouse } from '../header'
 import { useGoodsPicker } from '../picker/useGoodsPicker'
 import { SERVICE_REFUSED } from '../picker/useGoodsTap'
-import { purchaseOrderScans } from '../purchaseOrder/orderScans'
+import { purchaseOrderScans } from './orderScans'
 import { matchScannedCode } from '../scan/matchScannedCode'
-import { purchaseOrder } from './purchaseOrder'
+import { purchaseOrder } from './descriptor'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),

@@ -3,7 +3,7 @@ import type { UnitLine } from '@/store'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import { sales, salesListPrice, salesOpeningPrice } from './sales'
+import { sales, salesListPrice, salesOpeningPrice } from './descriptor'
 
 const stock = vi.hoisted(() => ({ reply: vi.fn<(lines: unknown) => Promise<unknown>>() }))
 vi.mock('@/api/common', async (original) => ({

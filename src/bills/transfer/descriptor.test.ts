@@ -1,9 +1,9 @@
-import { familyByName } from './index'
+import { familyByName } from '../families/index'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { transfer } from './transfer'
+import { transfer } from './descriptor'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),

@@ -17,8 +17,8 @@ import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { usePartyPicker } from '../picker/usePartyPicker'
-import { loss } from './loss'
-import { overflow } from './overflow'
+import { loss } from './descriptor'
+import { overflow } from '../overflow/descriptor'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),

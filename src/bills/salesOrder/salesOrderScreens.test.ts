@@ -37,10 +37,10 @@ import PurchaseOrderDetail from '../purchaseOrder/PurchaseOrderDetail.vue'
 import { mountBillScreen, mountRouteScreen } from '../mountBillScreen.testutil'
 import GoodsPicker from '../picker/GoodsPicker.vue'
 import purchaseOrderRoutes from '../purchaseOrder/routes'
-import salesOrderRoutes from '../salesOrder/routes'
+import salesOrderRoutes from './routes'
 import { storeLogin } from '../testing.testutil'
-import { purchaseOrder } from './purchaseOrder'
-import { salesOrder } from './salesOrder'
+import { purchaseOrder } from '../purchaseOrder/descriptor'
+import { salesOrder } from './descriptor'
 
 vi.mock('@/api/order', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/order')>()),

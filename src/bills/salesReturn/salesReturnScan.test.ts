@@ -10,7 +10,7 @@ import type { BillState } from '../billState'
 import { useScannedGoods } from '../scan/useScannedGoods'
 import { scannedGoods, scannedUnit } from '../scan/scanRecords.testutil'
 import { entrySplitOf } from '../serialSplit.testutil'
-import { salesReturn } from './salesReturn'
+import { salesReturn } from './descriptor'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),

@@ -6,7 +6,7 @@ import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, savedRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
-import { stockCount } from './stockCount'
+import { stockCount } from './descriptor'
 
 type Fields = Record<string, unknown>
 

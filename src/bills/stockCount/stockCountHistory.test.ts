@@ -6,8 +6,8 @@ import { routes } from '@/pageTable'
 import BillHistory from '../history/BillHistory.vue'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
-import { loss } from './loss'
-import { stockCount } from './stockCount'
+import { loss } from '../loss/descriptor'
+import { stockCount } from './descriptor'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),

@@ -10,8 +10,8 @@ import '../events'
 import type { PartnerPick } from '../events'
 import type { BillFamily } from '../family'
 import { usePartyPicker } from '../picker/usePartyPicker'
-import { purchaseOrder } from './purchaseOrder'
-import { salesOrder } from './salesOrder'
+import { purchaseOrder } from './descriptor'
+import { salesOrder } from '../salesOrder/descriptor'
 
 vi.mock('@/api/extras', () => ({ allSupplierPerson: vi.fn() }))
 vi.mock('@/api/userConfig', () => ({ saveUserConfig: vi.fn(() => Promise.resolve()) }))

@@ -31,7 +31,7 @@ import { salesListPrice, salesOpeningPrice, spacedTimesRow } from '../parts/trad
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
-import { salesReturnPrinterSearch } from '../salesReturn/printerSearch'
+import { salesReturnPrinterSearch } from './printerSearch'
 import { staffSearch } from '../rules/pickerRules'
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
