@@ -89,10 +89,7 @@ function relative(text: string): string[] {
 
 describe('a route written once', () => {
   const others = Object.entries(sources).filter(
-    ([file]) =>
-      !OWNERS.includes(file) &&
-      !FAMILY_PAGE_ROW.test(file) &&
-      file !== '/e2e/routes.ts',
+    ([file]) => !OWNERS.includes(file) && !FAMILY_PAGE_ROW.test(file) && file !== '/e2e/routes.ts',
   )
 
   it('is spelt nowhere but in its one place', () => {
