@@ -330,6 +330,23 @@ describe('store transfer order lines coming back to a delivery note', () => {
     expect(state.header.indexMan.eIndex).toBe(-1)
   })
 
+  it('puts a pulled goods on the out-warehouse chosen, where its batches and serials are picked', async () => {
+    mountFor(selfStoreDelivery)
+    // the note sends 南山仓 out; the order names 总仓
+    state.header.indexMan.eIndex = 2
+    await pull.retruebills([selfStoreDelivery.orders.pullLine(storeOrder(880), storeLine(1, 8801))])
+    // the lookup still asks in the order's warehouse
+    expect(vi.mocked(goodsForOrderByScan).mock.calls[0]![0]).toMatchObject({ storehouseId: 1 })
+    expect((lines('selfStoreDelivery').getGoodsItem('1') as GoodsLine).storeHomeId).toBe('2')
+  })
+
+  it('keeps a purchase pull’s line on the order’s warehouse, also one the bill cannot show', async () => {
+    mountFor(purchase)
+    state.header.indexMan.eIndex = 2
+    await pull.retruebills([purchasePullLine(order(9, '8'), orderLine(101, 1))])
+    expect((lines('').getGoodsItem('101') as GoodsLine).storeHomeId).toBe(9)
+  })
+
   describe('and the note’s post', () => {
     const batched = {
       costingMode: 3,

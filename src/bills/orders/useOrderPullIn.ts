@@ -16,10 +16,10 @@ import { secondLineOf } from '../lineGoods'
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
   typeof reply === 'object' && reply !== null && (reply as ScanGoodsRecord).id !== undefined
 
-type PullState = Pick<BillState, 'family' | 'header' | 'lists'>
+type PullState = Pick<BillState, 'family' | 'header' | 'lists' | 'chosen'>
 
 /** Call during the entry screen's setup; it hears `retruebills` for the screen's lifetime. */
-export function useOrderPullIn({ family, header, lists }: PullState) {
+export function useOrderPullIn({ family, header, lists, chosen }: PullState) {
   // the pull-in is offered outside apparel mode only, so it works on the family's own list
   const store = () => familyLines(family)
   const source = family.orders
@@ -44,6 +44,9 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
     header.isAdd = false
     const held = store()
     const pulled = pulledGoodsLine(pull, goods, useRootStore().decimals, rows)
+    // a pull that leaves the bill's warehouse as chosen leaves its lines' stock there too: their
+    // batches and serials are picked from the warehouse the goods leave, not the order's
+    if (source?.pullSets === 'partyOnly') pulled.storeHomeId = chosen.value.storehouseId
     const before = held.getGoodsItem(pulled.id)
     const merged = before ? rows.merge(before, pulled, pull) : null
     // a family that keeps a held goods apart gets a second line, under a key of its own
