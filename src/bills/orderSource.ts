@@ -83,7 +83,7 @@ export interface OrderCardLine {
 
 /** How a family's pulled price rows start, and what a matched order row gives them. */
 export interface PullRows {
-  start(row: PriceRow, unit: UnitLine): void
+  start(row: PriceRow, unit: UnitLine, decimals: number): void
   take(row: PriceRow, ordered: OrderPriceRow, decimals: number): void
   /** What the pulled line itself gives a unit once its rows are laid. */
   fromLine(unit: UnitLine, pull: OrderPullLine): void

@@ -182,7 +182,7 @@ function unitFromOrder(unit: UnitLine, pull: OrderPullLine, decimals: number, ro
   })
   for (const field of BATCH_FIELDS) unit[field] = pull[field]
   for (const row of unit.uchildren) {
-    rows.start(row, unit)
+    rows.start(row, unit, decimals)
     const ordered = orderRowFor(pull, unit, row)
     if (ordered) rows.take(row, ordered, decimals)
   }

@@ -42,12 +42,12 @@ export function deliveryPullLine(order: OrderRecord, line: OrderLine): OrderPull
 
 /**
  * A pulled goods comes in with 1 piece (or as many as its serials) on the order line's own unit,
- * whatever the order's quantities, its rows at the unit's cost; that row carries the order links,
+ * whatever the order's quantities, its rows at the unit's cost to the operator's places; that row carries the order links,
  * so two order lines of one goods link each its own unit.
  */
 export const deliveryRows: PullRows = {
-  start(row, unit) {
-    const price = roundTo(unit.costPrice ?? 0, 2)
+  start(row, unit, decimals) {
+    const price = roundTo(unit.costPrice ?? 0, decimals)
     Object.assign(row, { number: 0, dRate: 100, price, dprice: price })
   },
   take: () => undefined,

@@ -278,16 +278,16 @@ describe('a store transfer order line pulled into the note', () => {
 
   it.each<[string, Partial<OrderLine>, unknown[]]>([
     [
-      "one piece on the order line's own unit, rows at the unit's cost to 2 places",
+      "one piece on the order line's own unit, rows at the unit's cost to the operator's places",
       {},
       [
         [
-          ['默认', 0, '2.50', undefined],
-          ['赠送', 0, '2.50', undefined],
+          ['默认', 0, '2.5000', undefined],
+          ['赠送', 0, '2.5000', undefined],
         ],
         [
-          ['默认', 1, '60.00', 245012],
-          ['赠送', 0, '60.00', undefined],
+          ['默认', 1, '60.0040', 245012],
+          ['赠送', 0, '60.0040', undefined],
         ],
       ],
     ],
@@ -296,12 +296,12 @@ describe('a store transfer order line pulled into the note', () => {
       { unitId: 1011, orderDetailId: 245011, serials: [{ serialNo: 'A' }, { serialNo: 'B' }] },
       [
         [
-          ['默认', 2, '2.50', 245011],
-          ['赠送', 0, '2.50', undefined],
+          ['默认', 2, '2.5000', 245011],
+          ['赠送', 0, '2.5000', undefined],
         ],
         [
-          ['默认', 0, '60.00', undefined],
-          ['赠送', 0, '60.00', undefined],
+          ['默认', 0, '60.0040', undefined],
+          ['赠送', 0, '60.0040', undefined],
         ],
       ],
     ],
@@ -320,8 +320,8 @@ describe('a store transfer order line pulled into the note', () => {
       pulled({ unitId: 1012, orderDetailId: 245012 }),
     )
     expect(rowsOf(merged).map((unit) => unit[0])).toEqual([
-      ['默认', 1, '2.50', 245011],
-      ['默认', 1, '60.00', 245012],
+      ['默认', 1, '2.5000', 245011],
+      ['默认', 1, '60.0040', 245012],
     ])
   })
 })
