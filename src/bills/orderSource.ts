@@ -28,6 +28,8 @@ export interface OrderPullSource {
   pricesRight: number | 'none'
   /** What the lines picker hands the entry screen for one chosen line. */
   pullLine: (order: OrderRecord, line: OrderLine) => OrderPullLine
+  /** `asTyped`: the lines picker's search reloads the lines as the text changes; `onSearch`: on 搜索 (or Enter) and the box's clear control alone. */
+  linesSearch: 'asTyped' | 'onSearch'
   /** How the pulled rows take their order rows. */
   rows: PullRows
   /** Each pulled line appends its batch record to the bill's batch list. */

@@ -8,7 +8,8 @@ import { mountBillScreen } from '../batch/billScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import OrderLines from './OrderLines.vue'
 import type { OrderPullLine } from '../orderTypes'
-import { familyByName } from '../families'
+import { allFamilies, familyByName } from '../families'
+import { orderSourceOf } from '../rules/orderFamilies'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -41,7 +42,7 @@ const handed: OrderPullLine[][] = []
 const hear = (pulled: OrderPullLine[]) => void handed.push(pulled)
 
 let screen: VueWrapper
-async function open(family: 'purchase' | 'sales' = 'purchase') {
+async function open(family: string = 'purchase') {
   const mounted = mountBillScreen(OrderLines, { family: familyByName(family) })
   screen = mounted.wrapper
   await mounted.load({ billId: '701', billNumber: 'CG701' })
@@ -152,6 +153,37 @@ describe('the order lines picker', () => {
     })
     expect(handed[0]![0]).not.toHaveProperty('unitId')
   })
+})
+
+// whether typing alone reloads the lines, as each pulling family's own screen has it
+const typingReloads: Record<string, boolean> = {
+  purchase: true,
+  sales: true,
+  selfStoreDelivery: false,
+}
+const pulling = allFamilies().filter((family) => family.orders)
+
+describe('the search box of every family that pulls orders', () => {
+  it('names each such family', () => {
+    expect(pulling.map((family) => family.name).sort()).toEqual(Object.keys(typingReloads).sort())
+  })
+
+  it.each(pulling.map((family) => [family.name] as const))(
+    '%s: typing reloads as its screen has it, 搜索 reloads with the text',
+    async (name) => {
+      const get = vi
+        .spyOn(orderSourceOf(familyByName(name)), 'get')
+        .mockResolvedValue(structuredClone(order) as never)
+      await open(name)
+      const asked = get.mock.calls.length
+      await screen.find('[data-test="order-search"] input').setValue(' 可乐 ')
+      await flushPromises()
+      expect(get.mock.calls.length - asked).toBe(typingReloads[name] ? 1 : 0)
+      await screen.find('[data-test="order-search-go"]').trigger('click')
+      await flushPromises()
+      expect(get.mock.lastCall![0]).toMatchObject({ conditionByGoods: '可乐' })
+    },
+  )
 })
 
 describe('a long order', () => {

@@ -36,6 +36,7 @@ const ordersOwnList = {
   finishedState: 1,
   finishedRefusal: null,
   pullSets: 'partyAndRows',
+  linesSearch: 'asTyped',
   opensForCounterparty: true,
   listQuery: (pageNum: number, tab: number, filter: HistoryFilter, clientId: string) =>
     orderListQuery(pageNum, tab, filter, clientId),

@@ -136,6 +136,7 @@ export const storeTransferOrders: OrderPullSource = {
   finishedRefusal: '订单状态已完成,不能调订单',
   pricesRight: 'none',
   pullSets: 'partyOnly',
+  linesSearch: 'onSearch',
   // the store is chosen in the filter, not taken from the bill
   opensForCounterparty: false,
   listQuery: (pageNum, _tab, filter) => storeOrderListQuery(pageNum, filter),
