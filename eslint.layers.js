@@ -450,6 +450,84 @@ export const HELPER_LAYERS = SHARED_BILL_CODE.map((folder) => ({
     "A test helper beside shared bill code sets no family up: one that opens every family's screen sits at the root of bills/, above the families.",
 }))
 
+// The stand-in's floors, from the ground up: each folder builds on the floors below it and on
+// nothing above, so the server on top reads the areas and no area reads the server.
+const STANDIN_VALUES = 'standin/values'
+const STANDIN_BOOKS = ['standin/company', STANDIN_VALUES]
+// the company's opening data, which the books seed from
+const STANDIN_FIXTURES = 'standin/fixtures'
+const STANDIN_REQUESTS = ['standin/requests', ...STANDIN_BOOKS]
+const STANDIN_REGISTER = ['standin/register', ...STANDIN_REQUESTS]
+const STANDIN_BILLS = ['standin/bills', ...STANDIN_REGISTER]
+const STANDIN_AREAS_BELOW = ['standin/orders', 'standin/settlement', ...STANDIN_BILLS]
+
+/** The stand-in's layers: the folder each holds, what it may import, and what to do instead. */
+export const STANDIN_LAYERS = [
+  {
+    folder: STANDIN_VALUES,
+    refuse: ['standin'],
+    allow: [STANDIN_VALUES],
+    message:
+      'The value helpers are the leaf of the stand-in: they import nothing of it, so every layer may read them.',
+  },
+  {
+    folder: 'standin/company',
+    refuse: ['standin'],
+    allow: [...STANDIN_BOOKS, STANDIN_FIXTURES],
+    message:
+      "The company's books build on the value helpers and their fixtures alone: no request, register, bill, area or server.",
+  },
+  {
+    folder: STANDIN_FIXTURES,
+    refuse: ['standin'],
+    // the goods' unit rules their goods are priced by, and the opening the grown company grows
+    allow: [STANDIN_FIXTURES, STANDIN_VALUES, 'standin/company/units', 'standin/company/seed'],
+    message:
+      "The fixtures are the demo's opening data: of the stand-in they read the value helpers, the goods' unit rules and the opening's type alone.",
+  },
+  {
+    folder: 'standin/requests',
+    refuse: ['standin'],
+    allow: STANDIN_REQUESTS,
+    message:
+      'What a request and its reply are builds on the books and the value helpers: no register, bill, area or server.',
+  },
+  {
+    folder: 'standin/register',
+    refuse: ['standin'],
+    allow: STANDIN_REGISTER,
+    message:
+      'The register builds on the requests, the books and the value helpers: no bill store, order, settlement, area or server.',
+  },
+  {
+    folder: 'standin/bills',
+    refuse: ['standin'],
+    // and the fixtures' record types of the demo bills they seed
+    allow: [...STANDIN_BILLS, STANDIN_FIXTURES],
+    message:
+      'The bill stores build on the register and what it builds on: no order, settlement, area or server.',
+  },
+  ...['standin/orders', 'standin/settlement'].map((folder) => ({
+    folder,
+    refuse: ['standin'],
+    allow: [folder, ...STANDIN_BILLS],
+    message:
+      'The order books and the settlements build on the bill stores and what they build on: neither reads the other, an area or the server.',
+  })),
+  {
+    folder: 'standin/areas',
+    refuse: ['standin'],
+    allow: ['standin/areas', ...STANDIN_AREAS_BELOW],
+    message:
+      'The areas answer from the books through the layers below them: no fixture (the books seed from those) and no server.',
+  },
+  {
+    folder: 'standin/server',
+    refuse: ['standin/main'],
+    message: 'The server sits below the command that starts it: it imports nothing of main.ts.',
+  },
+]
+
 export default [
   {
     files: ['src/**/*.{ts,vue}'],
@@ -481,5 +559,12 @@ export default [
     files: ['src/bills/**/*.testutil.ts'],
     plugins: { layers: plugin },
     rules: { 'layers/no-cross-layer': ['error', { layers: HELPER_LAYERS }] },
+  },
+  {
+    files: ['standin/**/*.ts'],
+    // a stand-in test calls a handler through the server's router, as the app does
+    ignores: ['**/*.test.ts'],
+    plugins: { layers: plugin },
+    rules: { 'layers/no-cross-layer': ['error', { layers: STANDIN_LAYERS }] },
   },
 ]

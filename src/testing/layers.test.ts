@@ -52,7 +52,7 @@ const REFUSED: [file: string, source: string][] = [
   ['src/common/scan/probe.ts', "import { taken } from '../../api/sales'"],
   ['src/api/probe.ts', "import { taken } from '@/session/endSession'"],
   ['src/api/probe.ts', "import { taken } from '../store/userAccount'"],
-  ['src/store/namespaces/probe.ts', "import taken from '../../components/tapTarget/TapButton.vue'"],
+  ['src/store/namespaces/probe.ts', "import taken from '../../components/controls/TapButton.vue'"],
   ['src/store/probe.ts', "import { taken } from '@/bills/families'"],
   ['src/session/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
   ['src/composables/probe.ts', "import { taken } from '../bills/lines'"],
@@ -62,7 +62,7 @@ const REFUSED: [file: string, source: string][] = [
   // the composables below the components that use them
   ['src/session/probe.ts', "import { taken } from '../access/homeMenus'"],
   ['src/session/probe.ts', "import { taken } from '@/composables/useSendGuard'"],
-  ['src/session/probe.ts', "import taken from '../components/tapTarget/TapButton.vue'"],
+  ['src/session/probe.ts', "import taken from '../components/controls/TapButton.vue'"],
   ['src/composables/probe.ts', "import { taken } from '@/access/catalogue'"],
   ['src/composables/probe.ts', "import taken from '../components/billReview/BillReviewBlock.vue'"],
   ['src/composables/probe.ts', "import { taken } from '@/session/endSession'"],
@@ -85,7 +85,7 @@ const REFUSED: [file: string, source: string][] = [
   ['src/bills/print/probe.ts', 'const taken = import(`@/screens/${String(1)}/x`)'],
   ['src/bills/print/probe.ts', 'const taken = import(`../../${String(1)}`)'],
   ['src/runtime/probe.ts', 'const taken = import(`@/store/${String(1)}`)'],
-  ['src/api/probe.ts', "import taken from '@/components/tapTarget/TapButton.vue'"],
+  ['src/api/probe.ts', "import taken from '@/components/controls/TapButton.vue'"],
   ['src/api/probe.ts', "import { taken } from '../bills/lines'"],
   // the menus and the ways in are drawn by the screens, never the other way round
   ['src/access/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
@@ -195,7 +195,7 @@ describe('the layer rules', () => {
     ['src/common/probe.ts', "import type { taken } from '../api/types'"],
     ['src/api/probe.ts', "import { taken } from './builders'"],
     ['src/store/probe.ts', "import { taken } from '@/common/permission'"],
-    ['src/bills/print/probe.ts', "import { taken } from '../../components/tapTarget/keys'"],
+    ['src/bills/print/probe.ts', "import { taken } from '../../components/controls/keys'"],
     // a folder whose name only begins like a layer's
     ['src/bills/probe.ts', "import { taken } from '@/screensaver'"],
     // a shared screen and a descriptor read the rules below both, and the registries of the
