@@ -1,7 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
-import { linePages } from '../familyRows'
+import { familyDirs, linePages } from '../familyRows'
 import { PDA_WHILE_OPEN } from '../serial/serialListWays'
 import { BARE_REOPENING, listsOneAfterAnother } from '../entry/useEntryLists'
 import { returnFormPanelWays } from './panelWays'
