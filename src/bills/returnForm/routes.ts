@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyRows'
+import { familyDirs, linePages } from '../familyRows'
+import { PDA_WHILE_OPEN } from '../serial/serialListWays'
 import { BARE_REOPENING, listsOneAfterAnother } from '../entry/useEntryLists'
 import { returnFormPanelWays } from './panelWays'
 
@@ -22,4 +23,9 @@ export default {
     },
   },
   [screens.goodsPicker]: { component: () => import('../picker/GoodsPicker.vue'), props: panelWays },
+  // the serial list hears the PDA also while the serial form is open above it
+  [linePages(familyDirs.returnForm).serializeList]: {
+    component: () => import('../serial/SerializeList.vue'),
+    props: { family: 'returnForm', page: PDA_WHILE_OPEN },
+  },
 } satisfies RoutesFile

@@ -39,7 +39,7 @@ const Host = defineComponent({
     const chosen = computed(() => ({ storehouseId: '1' }))
     const state = { family: salesReturn, chosen, header } as unknown as BillState
     // split as the sales return's route hands its entry
-    scanner = useScannedGoods(state, {}, entrySplitOf('salesReturn'))
+    scanner = useScannedGoods(state, {}, { serialSplit: entrySplitOf('salesReturn') })
     return () => h('div')
   },
 })

@@ -30,18 +30,23 @@ export const SCAN_TARGET_MISSING = '商品没有扫到的单位或规格，已�
 
 export type { ScanPlacement } from './scanContext'
 
+/** How an entry's scans differ beyond where they look goods up. */
+export interface ScannedGoodsOptions {
+  /** Where the family's scanned texts split into serial numbers, as its route hands it. */
+  serialSplit?: SerialSplitWays
+}
+
 /**
  * Call during the entry screen's setup: it hears `giveYouCode` while the screen is shown and
- * `scanBarSuccess` for its lifetime. `split`: where the family's scanned texts split into serial
- * numbers, as its route hands it.
+ * `scanBarSuccess` for its lifetime.
  */
 export function useScannedGoods(
   { family, chosen }: Pick<BillState, 'family' | 'chosen'>,
   placement: ScanPlacement = {},
-  split?: SerialSplitWays,
+  { serialSplit }: ScannedGoodsOptions = {},
 ) {
   const context = scanContextOf({ family, chosen }, placement)
-  const serials = scanSerialsOf(family, serialSplitOf(split))
+  const serials = scanSerialsOf(family, serialSplitOf(serialSplit))
   const { tracking, clientId, lacksClient, lookedUpIn, scanBillType, withBillType, otherSide } =
     context
   /**

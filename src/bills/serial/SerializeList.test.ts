@@ -8,6 +8,9 @@ import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import SerializeList from './SerializeList.vue'
 import enteredRoutes from './routes'
 import exchangeRoutes from '../exchange/routes'
+import returnFormRoutes from '../returnForm/routes'
+import type { RoutesFile } from '@/runtime'
+import { firePageHook } from '@/runtime/pageStack'
 import type { FamilyName } from '../family'
 import type { ExchangeSide } from '@/store'
 import { familyByName } from '../families'
@@ -177,6 +180,7 @@ describe("each entered serial page's form", () => {
     propsOf(
       Object.entries(exchangeRoutes).find(([route]) => route.endsWith('serializeListEnter'))!,
     ),
+    propsOf(Object.entries(returnFormRoutes).find(([route]) => route.endsWith('/serializeList'))!),
   ].filter(
     (page): page is { route: string; props: Props & { family: FamilyName } } =>
       page.props.family !== undefined,
@@ -209,5 +213,40 @@ describe("each entered serial page's form", () => {
     expect(pages.map(({ props }) => props).filter((props) => props.side)).toEqual([
       { family: 'exchange', side: 1001 },
     ])
+  })
+})
+
+describe('a PDA read while the serial form covers the list', () => {
+  // every routes file of the app: the one drawing a family's serial list hands it its ways
+  const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
+    eager: true,
+    import: 'default',
+  })
+  const handedProps = (family: FamilyName) => {
+    const route = linePages(familyDirs[family]).serializeList
+    const drawn = Object.values(routesFiles).flatMap((file) => (file[route] ? [file[route]] : []))
+    expect(drawn, route).toHaveLength(1)
+    return drawn[0]!.props ?? {}
+  }
+
+  it.each<[FamilyName, string[]]>([
+    // the material return's list hears from its opening to its closing
+    ['returnForm', ['A', 'C']],
+    // these hear only while they are the screen on top
+    ['salesReturn', ['A']],
+    ['overflow', ['A']],
+  ])('%s lists %j', async (family, listed) => {
+    const screen = mountBillScreen(SerializeList, {
+      ...handedProps(family),
+      family: familyByName(family),
+    })
+    const unit = unitLine(9011, [priceRow('默认', 1)], { serials: [{ serialNo: 'A', memo: '' }] })
+    lines(familyByName(family).namespace).setgoodsItemSelect([goodsLine(901, [unit])])
+    await screen.load({ id: '901', uid: '9011' })
+    firePageHook(screen.page, 'hide')
+    emit('giveYouCode', 'C')
+    await flushPromises()
+    expect(numbers(screen.wrapper)).toEqual(listed)
+    screen.wrapper.unmount()
   })
 })
