@@ -380,6 +380,11 @@ export interface BillFamily {
     /** `ignored`: a saved bill taken back keeps the whole-bill rate at 100; absent: it takes the bill's. */
     savedDiscount?: 'ignored'
     /**
+     * A line deleted on the entry takes its goods' batch records with it, whatever the goods
+     * picker's 删除 does; absent: as the picker's 删除.
+     */
+    deleteDropsBatches?: true
+    /**
      * `empty`: a 0 typed in any box of 临时调整 counts as an empty box (nothing committed, its
      * toast on leaving); absent: only a quantity of 0 does.
      */

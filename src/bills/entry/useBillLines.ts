@@ -59,7 +59,8 @@ export function useBillLines(state: BillState, given?: PanelWays) {
     store.spliceGoodsItemSelect({ id })
     // batches picked from stock belong to the line: only this goods' records go with it, as on
     // the goods picker's 删除 where that drops them
-    if (stockModeOf(family) === 'picked' || family.goodsPicker.deleteDropsBatches)
+    const drops = family.entryScreen.deleteDropsBatches ?? family.goodsPicker.deleteDropsBatches
+    if (stockModeOf(family) === 'picked' || drops)
       familyLines(family).splicebatchNumSelect({ id })
   }
 

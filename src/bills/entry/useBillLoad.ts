@@ -79,12 +79,12 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
     const batches = familyLines(family)
     for (const batch of restored.batches) batches.getbatchNumSelect(batch)
     wanted.accountSelfId = bill.accountId
-    wanted.storehouseId = savedOut
+    wanted.storehouseId = ways.savedChoice(savedOut)
     wanted.inStorehouseId = receiving ? bill[savedFieldsOf(receiving).id] : bill.inStorehouseId
     if (rowOf(family, 'deliveryDate')) header.toDate = idText(bill.toDate)
     picks.chooseAccount()
     picks.chooseWarehouse()
-    party.chooseStaff(bill.personId)
+    party.chooseStaff(ways.savedChoice(bill.personId))
     header.billNumber = idText(bill.billNumber)
     header.billId = (bill.billId as Id) ?? ''
     header.time = idText(bill.date)

@@ -2,7 +2,7 @@
 import { getAllStore } from '@/api/common'
 import { allAccount } from '@/api/relationship'
 import { feedingWarehouse, inWarehouse, rowOf } from '../header'
-import { indexOfId, sameId } from '../ids'
+import { idText, indexOfId, sameId } from '../ids'
 import { withUsual } from '../usualWays'
 import type { BillState, PickerRow } from '../billState'
 import { bareReopening, openReopening } from './reopening'
@@ -42,6 +42,11 @@ export interface EntryLoadWays {
    * alone, a refused one leaves its picker as it was and the rest and the bill still load.
    */
   loadLists?(steps: EntryListSteps): Promise<boolean>
+  /**
+   * The id a saved bill's warehouse or member of staff is chosen by; usual: the bill's own, so an
+   * empty one chooses the row for drafts.
+   */
+  savedChoice?(id: unknown): unknown
 }
 
 export type EntryLoadStrategies = Required<EntryLoadWays>
@@ -59,6 +64,12 @@ export const USUAL_ENTRY_LOAD: EntryLoadStrategies = {
     void steps.accounts().catch(ignore)
     return true
   },
+  savedChoice: (id) => id,
+}
+
+/** A saved bill naming no warehouse or member of staff leaves that picker unchosen. */
+export const UNCHOSEN_WHEN_EMPTY: EntryLoadWays = {
+  savedChoice: (id) => (idText(id) === '' ? null : id),
 }
 
 /**

@@ -72,3 +72,28 @@ describe.each([
     wrapper.unmount()
   })
 })
+
+describe.each(['pickingList', 'returnForm'] as const)('the %s goods picker', (family) => {
+  it("deletes a goods in its pop-up and leaves the goods' batch in the batch list", async () => {
+    storeLogin()
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [{ id: 1, name: '可乐' }], totalPage: 1 })
+    const route = screensOf(family).goodsPicker
+    const { wrapper, load } = mountRouteScreen(GoodsPicker, drawing(route), route, stubs)
+    await load({ storeId: '2' })
+    const store = lines(family)
+    store.pushGoodsItemSelect({
+      id: 1,
+      name: '可乐',
+      costingMode: 3,
+      unitList: [{ unitId: 11, unitName: '瓶', total: 2, uchildren: [{ name: '默认', number: 2 }] }],
+    } as never)
+    store.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'B-77' } as never)
+    await wrapper.findAll('button').find((button) => button.text() === '已选择')!.trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLElement>('[data-test="picked-delete"]')!.click()
+    await flushPromises()
+    expect(store.goodsItemSelect).toEqual([])
+    expect(store.batchNumList).toEqual([expect.objectContaining({ id: 1, blockNumber: 'B-77' })])
+    wrapper.unmount()
+  })
+})

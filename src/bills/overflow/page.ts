@@ -6,7 +6,7 @@ export const page = {
   dir: 'pages/tabbar/repertory/overfillBill',
   searchTitle: '搜索报溢单历史',
   stock: 'entered',
-  drawsOwn: ['entry'],
+  drawsOwn: ['entry', 'serializeList'],
   menu: {
     group: '报损报溢',
     at: 2,

@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyRows'
+import { familyDirs, linePages } from '../familyRows'
+import { PDA_WHILE_SHOWN } from '../serial/serialListWays'
 import { BARE_REOPENING } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.overflow)
@@ -10,5 +11,10 @@ export default {
   [screens.entry]: {
     component: () => import('../entry/BillEntry.vue'),
     props: { family: 'overflow', loadWays: BARE_REOPENING },
+  },
+  // its serial list hears the PDA only while it is the screen on top
+  [linePages(familyDirs.overflow).serializeList]: {
+    component: () => import('../serial/SerializeList.vue'),
+    props: { family: 'overflow', page: PDA_WHILE_SHOWN },
   },
 } satisfies RoutesFile

@@ -69,5 +69,7 @@ export const materialBill = {
   entryScreen: {
     ...stockBill.entryScreen,
     savedDiscount: 'ignored',
+    // a deleted line takes its goods' batches, though the goods picker's 删除 leaves them
+    deleteDropsBatches: true,
   },
 } as const satisfies FamilyBase

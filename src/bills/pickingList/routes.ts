@@ -1,7 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyRows'
-import { BARE_REOPENING, listsOneAfterAnother } from '../entry/useEntryLists'
+import { BARE_REOPENING, listsOneAfterAnother, UNCHOSEN_WHEN_EMPTY } from '../entry/useEntryLists'
 import { GOODS_SCAN_AT_WHITE_SPACE } from '../scan/serialSplit'
 
 const screens = familyScreens(familyDirs.pickingList)
@@ -15,7 +15,7 @@ export default {
     component: () => import('../entry/BillEntry.vue'),
     props: {
       family: 'pickingList',
-      loadWays: { ...BARE_REOPENING, loadLists: MATERIAL_LISTS },
+      loadWays: { ...BARE_REOPENING, ...UNCHOSEN_WHEN_EMPTY, loadLists: MATERIAL_LISTS },
       serialSplit: GOODS_SCAN_AT_WHITE_SPACE,
     },
   },

@@ -46,7 +46,12 @@ export const returnForm = {
   // its lines take the bill's warehouse, though their batches are typed in
   restoredLine: { warehouse: 'bill' },
   checks: { draft: checks, post: checks },
-  goodsPicker: { ...enteredStockPicker, copied: materialBill.goodsPicker.copied },
+  // the picker's 删除 leaves the goods' typed batches in the batch list
+  goodsPicker: {
+    ...enteredStockPicker,
+    copied: materialBill.goodsPicker.copied,
+    deleteDropsBatches: false,
+  },
   // a warehouse picked on the filter holds at once, before 查询
   history: { ...materialBill.history, warehousePick: 'atOnce' },
 } satisfies BillFamily

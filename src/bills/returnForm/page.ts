@@ -6,7 +6,7 @@ export const page = {
   dir: 'pages/tabbar/repertory/returnForm',
   searchTitle: '搜索退料单历史',
   stock: 'entered',
-  drawsOwn: ['entry', 'goodsPicker', 'serializeList'],
+  drawsOwn: ['entry', 'goodsPicker'],
   menu: {
     group: '领料退料',
     at: 2,

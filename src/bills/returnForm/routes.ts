@@ -1,8 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs, linePages } from '../familyRows'
-import { PDA_WHILE_OPEN } from '../serial/serialListWays'
-import { BARE_REOPENING, listsOneAfterAnother } from '../entry/useEntryLists'
+import { familyDirs } from '../familyRows'
+import { BARE_REOPENING, listsOneAfterAnother, UNCHOSEN_WHEN_EMPTY } from '../entry/useEntryLists'
 import { returnFormPanelWays } from './panelWays'
 
 const screens = familyScreens(familyDirs.returnForm)
@@ -18,14 +17,10 @@ export default {
       // warehouses, staff, then departments, each once the one before is in
       loadWays: {
         ...BARE_REOPENING,
+        ...UNCHOSEN_WHEN_EMPTY,
         loadLists: listsOneAfterAnother('warehouses', 'staff', 'departments'),
       },
     },
   },
   [screens.goodsPicker]: { component: () => import('../picker/GoodsPicker.vue'), props: panelWays },
-  // the serial list hears the PDA also while the serial form is open above it
-  [linePages(familyDirs.returnForm).serializeList]: {
-    component: () => import('../serial/SerializeList.vue'),
-    props: { family: 'returnForm', page: PDA_WHILE_OPEN },
-  },
 } satisfies RoutesFile

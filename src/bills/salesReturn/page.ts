@@ -7,7 +7,7 @@ export const page = {
   searchTitle: '搜索销售退货单历史',
   stock: 'entered',
   prints: ['preview', 'eDoc', 'printer'],
-  drawsOwn: ['entry', 'goodsPicker'],
+  drawsOwn: ['entry', 'goodsPicker', 'serializeList'],
   menu: {
     group: '销售管理',
     at: 2,

@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyRows'
+import { familyDirs, linePages } from '../familyRows'
+import { PDA_WHILE_SHOWN } from '../serial/serialListWays'
 import { GOODS_SCAN_AT_WHITE_SPACE } from '../scan/serialSplit'
 import type { ScanPlacement } from '../scan/useScannedGoods'
 import { salesReturnPanelWays } from './panelWays'
@@ -21,4 +22,9 @@ export default {
     },
   },
   [screens.goodsPicker]: { component: () => import('../picker/GoodsPicker.vue'), props: panelWays },
+  // its serial list hears the PDA only while it is the screen on top
+  [linePages(familyDirs.salesReturn).serializeList]: {
+    component: () => import('../serial/SerializeList.vue'),
+    props: { family: 'salesReturn', page: PDA_WHILE_SHOWN },
+  },
 } satisfies RoutesFile

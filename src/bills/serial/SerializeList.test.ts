@@ -8,7 +8,8 @@ import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import SerializeList from './SerializeList.vue'
 import enteredRoutes from './routes'
 import exchangeRoutes from '../exchange/routes'
-import returnFormRoutes from '../returnForm/routes'
+import overflowRoutes from '../overflow/routes'
+import salesReturnRoutes from '../salesReturn/routes'
 import type { RoutesFile } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import type { FamilyName } from '../family'
@@ -180,7 +181,10 @@ describe("each entered serial page's form", () => {
     propsOf(
       Object.entries(exchangeRoutes).find(([route]) => route.endsWith('serializeListEnter'))!,
     ),
-    propsOf(Object.entries(returnFormRoutes).find(([route]) => route.endsWith('/serializeList'))!),
+    // the families that hear the PDA only while the list is on top draw it themselves
+    ...[salesReturnRoutes, overflowRoutes].map((routes) =>
+      propsOf(Object.entries(routes).find(([route]) => route.endsWith('/serializeList'))!),
+    ),
   ].filter(
     (page): page is { route: string; props: Props & { family: FamilyName } } =>
       page.props.family !== undefined,
@@ -230,7 +234,11 @@ describe('a PDA read while the serial form covers the list', () => {
   }
 
   it.each<[FamilyName, string[]]>([
-    // the material return's list hears from its opening to its closing
+    // these hear from their opening to their closing
+    ['purchase', ['A', 'C']],
+    ['purchaseOrder', ['A', 'C']],
+    ['inbound', ['A', 'C']],
+    ['giftsReceived', ['A', 'C']],
     ['returnForm', ['A', 'C']],
     // these hear only while they are the screen on top
     ['salesReturn', ['A']],
