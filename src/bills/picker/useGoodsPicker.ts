@@ -22,17 +22,15 @@ export function priceColumnSetting(): string | undefined {
     : String(Number(value))
 }
 
-/** How the panel opens and closes, and how the family's picker differs. */
+/** How the panel opens, and how the family's picker differs. */
 export interface GoodsPickerOptions {
   openPanel: (line: unknown) => void
-  /** Absent: nothing to close. */
-  closePanel?: () => void
   ways?: PickerWays
 }
 
 export function useGoodsPicker(
   family: BillFamily,
-  { openPanel, closePanel = () => undefined, ways: given }: GoodsPickerOptions,
+  { openPanel, ways: given }: GoodsPickerOptions,
 ) {
   const ways = pickerStrategies(given)
   const rules = family.goodsPicker
@@ -102,7 +100,6 @@ export function useGoodsPicker(
     busy,
     ways,
     openPanel,
-    closePanel,
   })
 
   /** A photo-search hit names its picture, number and price as the goods records do. */
