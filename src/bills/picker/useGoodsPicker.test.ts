@@ -306,6 +306,31 @@ describe('the stock count goods picker', () => {
   })
 })
 
+// a page the server refused is asked again at the next reach of the bottom, never skipped
+describe('paging on after a refused page', () => {
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    '%s: the list keeps its rows and asks the refused page again',
+    async (_, family) => {
+      vi.mocked(orderGoodsList)
+        .mockResolvedValueOnce({ rows: [cola], totalPage: 3 })
+        .mockRejectedValueOnce('网络连接失败，请检查网络')
+        .mockResolvedValueOnce({ rows: [{ id: 2, name: '雪碧' }], totalPage: 3 })
+      const goods = useGoodsPicker(family, { openPanel: () => undefined })
+      await goods.list.reload()
+      goods.reachBottom()
+      await flushPromises()
+      expect(goods.foot.value).toBe('loading')
+      expect(goods.list.items.value.map((row) => row.id)).toEqual([1])
+      goods.reachBottom()
+      await flushPromises()
+      const pages = vi.mocked(orderGoodsList).mock.calls.map(([query]) => query.pageNum)
+      expect(pages).toEqual([1, 2, 2])
+      expect(goods.list.items.value.map((row) => row.id)).toEqual([1, 2])
+      expect(goods.foot.value).toBe('more')
+    },
+  )
+})
+
 // a new row's opening price: to the operator's places (4 here), or to 2 whatever they are
 describe('the places of a picked row price, by family', () => {
   it.each<[FamilyName, string]>([

@@ -73,7 +73,8 @@ export function useGoodsPicker(
           ...(rules.listInWarehouse ? { stockId: filter.storeId } : {}),
         }) as Promise<PagedRows<GoodsPickRow>>
       ).then(listed),
-    { pageSize: PAGE, hooks: false },
+    // a refused page is asked again at the next reach of the bottom
+    { pageSize: PAGE, hooks: false, afterError: 'retry' },
   )
   // a failed page keeps showing that it was loading
   const foot = computed(() =>
