@@ -297,6 +297,26 @@ describe('the goods picker for a screen reader', () => {
     )
     wrapper.unmount()
   })
+
+  it('has the title bar as its first heading, named for what the screen is', async () => {
+    storeLogin()
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+    const { wrapper, load } = mountBillScreen(
+      GoodsPicker,
+      familyByName('outboundOrder').routes.goodsPicker,
+      { ...stubs, HeadNav: false },
+      'outboundOrder',
+    )
+    await load({ storeId: '2', clientId: '' })
+    // the screen's focus goes to its first heading as it opens, which is before 返回
+    const first = wrapper.element.querySelector('h1, h2, h3, button')
+    expect(first?.tagName).toBe('H1')
+    expect(first?.getAttribute('aria-label')).toBe('选择商品')
+    expect(first?.textContent?.trim()).toBe('选择商品')
+    expect(first?.querySelector('[aria-label="返回"]')).not.toBeNull()
+    expect(first?.querySelector('input[type="search"]')).not.toBeNull()
+    wrapper.unmount()
+  })
 })
 
 describe('a count the pop-up of chosen goods refuses', () => {
