@@ -185,7 +185,7 @@ const SCREENS = ['src/screens']
 // runtime, and the page rows, the families' among them
 const PAGE_TABLE = ['src/pageTable', 'src/launchShell', 'src/pageRows']
 // the families' page rows, gathered from their folders: data that imports nothing else of the app
-const FAMILY_FOLDERS = 'src/bills/familyDirs'
+const FAMILY_ROWS = 'src/bills/familyRows'
 const BILLS = ['src/bills']
 const APP = [
   'src/api',
@@ -229,7 +229,7 @@ const SESSION_BUILDS_ON = [
   'src/store',
 ]
 // what a page row is, which the tools without the bundler read too
-const FAMILY_ROWS = 'src/bills/familyRows'
+const FAMILY_ROW = 'src/bills/familyRow'
 // every other folder of the bill engine serves all families alike, the registries aside
 const SHARED_BILL_CODE = billFolders.filter(
   (folder) => folder !== FAMILIES && !OWN_FAMILY_FOLDERS.includes(folder),
@@ -274,7 +274,7 @@ export const LAYERS = [
     folder,
     refuse: ['src'],
     // the families' page folders, whose rows it lists
-    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_FOLDERS],
+    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_ROWS],
     message:
       "The page table is data every layer reads: it imports nothing of the app above the runtime but the families' page folders.",
   })),
@@ -326,7 +326,7 @@ export const LAYERS = [
     folder: 'src/access',
     refuse: ['src/components', 'src/screens', 'src/startup', ...BILLS],
     // the ways in read each family's page folder and rights, written once there
-    allow: [FAMILY_FOLDERS, 'src/bills/billRights'],
+    allow: [FAMILY_ROWS, 'src/bills/billRights'],
     message:
       'The access layer (the modules, menus and ways in) sits below the screens: a screen draws them, they import no screen.',
   },
@@ -364,14 +364,14 @@ export const LAYERS = [
   })),
   {
     // the families' page rows, gathered from their folders, and what a row is
-    folder: FAMILY_FOLDERS,
+    folder: FAMILY_ROWS,
     refuse: ['src'],
-    allow: [FAMILY_FOLDERS, FAMILY_ROWS, ...FAMILY_PAGE_ROWS],
+    allow: [FAMILY_ROWS, FAMILY_ROW, ...FAMILY_PAGE_ROWS],
     message:
       "The families' page rows are read by the first screen and by tools without the bundler: they gather each family's page row and import nothing else of the app.",
   },
   {
-    folder: FAMILY_ROWS,
+    folder: FAMILY_ROW,
     refuse: ['src'],
     // and what a page of the page table is, a type the tools drop
     allow: ['src/common/rights', 'src/runtime/pageTypes'],
@@ -381,21 +381,21 @@ export const LAYERS = [
   ...FAMILY_PAGE_ROWS.map((folder) => ({
     folder,
     refuse: ['src'],
-    allow: [FAMILY_ROWS, 'src/common/rights'],
+    allow: [FAMILY_ROW, 'src/common/rights'],
     message:
       "A family's page row is plain data the first screen and the tools read: it imports nothing of the app but what a row is and the rights' helpers.",
   })),
   {
     // the files at the root of bills/: the descriptor's types and what every family reads
     folder: 'src/bills',
-    except: [...billFolders, FAMILY_FOLDERS],
+    except: [...billFolders, FAMILY_ROWS],
     refuse: [FAMILIES, ...OWN_FAMILY_FOLDERS],
     message: "The bill engine's own files serve every family: they import no family.",
   },
   {
     // the descriptor's types and what they read: every folder of bills/ reads them
     folder: 'src/bills',
-    except: [...billFolders, BILL_ROUTES, FAMILY_FOLDERS],
+    except: [...billFolders, BILL_ROUTES, FAMILY_ROWS],
     refuse: billFolders,
     allow: BELOW_THE_DESCRIPTOR,
     message:
@@ -450,6 +450,84 @@ export const HELPER_LAYERS = SHARED_BILL_CODE.map((folder) => ({
     "A test helper beside shared bill code sets no family up: one that opens every family's screen sits at the root of bills/, above the families.",
 }))
 
+// The stand-in's floors, from the ground up: each folder builds on the floors below it and on
+// nothing above, so the server on top reads the areas and no area reads the server.
+const STANDIN_VALUES = 'standin/values'
+const STANDIN_BOOKS = ['standin/company', STANDIN_VALUES]
+// the company's opening data, which the books seed from
+const STANDIN_FIXTURES = 'standin/fixtures'
+const STANDIN_REQUESTS = ['standin/requests', ...STANDIN_BOOKS]
+const STANDIN_REGISTER = ['standin/register', ...STANDIN_REQUESTS]
+const STANDIN_BILLS = ['standin/bills', ...STANDIN_REGISTER]
+const STANDIN_AREAS_BELOW = ['standin/orders', 'standin/settlement', ...STANDIN_BILLS]
+
+/** The stand-in's layers: the folder each holds, what it may import, and what to do instead. */
+export const STANDIN_LAYERS = [
+  {
+    folder: STANDIN_VALUES,
+    refuse: ['standin'],
+    allow: [STANDIN_VALUES],
+    message:
+      'The value helpers are the leaf of the stand-in: they import nothing of it, so every layer may read them.',
+  },
+  {
+    folder: 'standin/company',
+    refuse: ['standin'],
+    allow: [...STANDIN_BOOKS, STANDIN_FIXTURES],
+    message:
+      "The company's books build on the value helpers and their fixtures alone: no request, register, bill, area or server.",
+  },
+  {
+    folder: STANDIN_FIXTURES,
+    refuse: ['standin'],
+    // the goods' unit rules their goods are priced by, and the opening the grown company grows
+    allow: [STANDIN_FIXTURES, STANDIN_VALUES, 'standin/company/units', 'standin/company/seed'],
+    message:
+      "The fixtures are the demo's opening data: of the stand-in they read the value helpers, the goods' unit rules and the opening's type alone.",
+  },
+  {
+    folder: 'standin/requests',
+    refuse: ['standin'],
+    allow: STANDIN_REQUESTS,
+    message:
+      'What a request and its reply are builds on the books and the value helpers: no register, bill, area or server.',
+  },
+  {
+    folder: 'standin/register',
+    refuse: ['standin'],
+    allow: STANDIN_REGISTER,
+    message:
+      'The register builds on the requests, the books and the value helpers: no bill store, order, settlement, area or server.',
+  },
+  {
+    folder: 'standin/bills',
+    refuse: ['standin'],
+    // and the fixtures' record types of the demo bills they seed
+    allow: [...STANDIN_BILLS, STANDIN_FIXTURES],
+    message:
+      'The bill stores build on the register and what it builds on: no order, settlement, area or server.',
+  },
+  ...['standin/orders', 'standin/settlement'].map((folder) => ({
+    folder,
+    refuse: ['standin'],
+    allow: [folder, ...STANDIN_BILLS],
+    message:
+      'The order books and the settlements build on the bill stores and what they build on: neither reads the other, an area or the server.',
+  })),
+  {
+    folder: 'standin/areas',
+    refuse: ['standin'],
+    allow: ['standin/areas', ...STANDIN_AREAS_BELOW],
+    message:
+      'The areas answer from the books through the layers below them: no fixture (the books seed from those) and no server.',
+  },
+  {
+    folder: 'standin/server',
+    refuse: ['standin/main'],
+    message: 'The server sits below the command that starts it: it imports nothing of main.ts.',
+  },
+]
+
 export default [
   {
     files: ['src/**/*.{ts,vue}'],
@@ -472,7 +550,7 @@ export default [
       // the line lists' registry reads the files of its namespaces folder, nothing beyond it
       'src/store/index.ts',
       // the families' page rows, one file in each family's folder
-      'src/bills/familyDirs.ts',
+      'src/bills/familyRows.ts',
     ],
     plugins: { layers: plugin },
     rules: { 'layers/no-open-import': 'error' },
@@ -481,5 +559,12 @@ export default [
     files: ['src/bills/**/*.testutil.ts'],
     plugins: { layers: plugin },
     rules: { 'layers/no-cross-layer': ['error', { layers: HELPER_LAYERS }] },
+  },
+  {
+    files: ['standin/**/*.ts'],
+    // a stand-in test calls a handler through the server's router, as the app does
+    ignores: ['**/*.test.ts'],
+    plugins: { layers: plugin },
+    rules: { 'layers/no-cross-layer': ['error', { layers: STANDIN_LAYERS }] },
   },
 ]

@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { defineConfig, devices } from '@playwright/test'
+import { freeWorkers } from './scripts/e2eWorkers.ts'
 
 // End-to-end tests drive the machine's Chromium (never a downloaded browser) against a
 // production build served beside one stand-in server.
@@ -12,21 +13,6 @@ const shift =
 const standinPort = Number(process.env.POCKWIN_E2E_STANDIN_PORT ?? 18181 + shift)
 const appPort = Number(process.env.POCKWIN_E2E_APP_PORT ?? 4181 + shift)
 const outDir = process.env.POCKWIN_E2E_OUT_DIR ?? 'dist-e2e'
-
-/**
- * Workers for the cores this run has free: those it may use (a `taskset` narrows them), shared
- * with the end-to-end runs going on beside it, less one for the two servers; half of that on a
- * machine whose load of the last minute is over twice its cores (a minute's load still holds work
- * that has ended, so a lesser load says little); never above all but two of them, never below a
- * quarter of them (two at least), so a run beside another still ends in time.
- */
-export function freeWorkers(ours: number, all: number, load: number, runs = 1): number {
-  const most = Math.max(1, ours - 2)
-  const least = Math.min(most, Math.max(2, Math.floor(ours / 4)))
-  const share = Math.floor(ours / Math.max(1, runs))
-  const free = (load > 2 * Math.max(all, ours) ? Math.floor(share / 2) : share) - 1
-  return Math.min(most, Math.max(least, free))
-}
 
 // The end-to-end runs on this machine, this one included: each run leaves its process id in one
 // folder while it lasts (a run that started a moment ago has not loaded the machine yet). npm test

@@ -5,8 +5,9 @@
  * page, the purchase report's first page of today with its totals, and a purchase posted.
  */
 import { areas } from '../standin/areas/index.ts'
-import { localDay } from '../standin/server/requestFields.ts'
-import { createRouter, type RequestContext } from '../standin/server/router.ts'
+import { localDay } from '../standin/values/values.ts'
+import type { RequestContext } from '../standin/requests/handler.ts'
+import { createRouter } from '../standin/server/router.ts'
 import { freshState, type CompanySize, type StandinState } from '../standin/company/state.ts'
 import { billFamilies, familyBills, standingBills } from '../standin/register/register.ts'
 

@@ -81,6 +81,8 @@ function firstLoop(importsOf: (file: string) => string[]): string[] | null {
 }
 
 const isArea = (file: string) => file.startsWith('areas/') && file !== 'areas/index.ts'
+/** The area a file belongs to: a file of areas/, or a folder of it (the reports, one file each). */
+const areaOf = (file: string) => file.split('/').slice(0, 2).join('/').replace(/\.ts$/, '')
 
 describe('the stand-in files', () => {
   it('import in no loop', () => {
@@ -90,7 +92,7 @@ describe('the stand-in files', () => {
   it('count a type import as an import, and so find a loop through one', () => {
     // the register reads the company's books; a type of the register read back would close a loop
     expect(importsOf('register/register.ts')).toContain('company/company.ts')
-    expect(importsOf('server/router.ts')).toContain('server/envelope.ts')
+    expect(importsOf('server/router.ts')).toContain('requests/handler.ts')
     const probe = (file: string) =>
       file === 'company/company.ts' ? [...importsOf(file), 'register/register.ts'] : importsOf(file)
     expect(firstLoop(probe)).toEqual(
@@ -104,9 +106,12 @@ describe('the stand-in files', () => {
   })
 
   it('keep each area apart from the others', () => {
+    // the files of one report folder are one area, apart from the bill area of the same name
+    expect(areaOf('areas/reports/sales.ts')).toBe(areaOf('areas/reports/reportLines.ts'))
+    expect(areaOf('areas/reports/sales.ts')).not.toBe(areaOf('areas/sales.ts'))
     const crossings = [...sources.keys()].filter(isArea).flatMap((file) =>
       importsOf(file)
-        .filter(isArea)
+        .filter((target) => isArea(target) && areaOf(target) !== areaOf(file))
         .map((target) => `${file} → ${target}`),
     )
     expect(crossings).toEqual([])
@@ -115,7 +120,7 @@ describe('the stand-in files', () => {
   it('write every reply through the envelope', () => {
     // an object with a code and a message is a reply written by hand
     const byHand = [...sources]
-      .filter(([file]) => file !== 'server/envelope.ts')
+      .filter(([file]) => file !== 'requests/envelope.ts')
       .flatMap(([file, source]) => {
         const found: string[] = []
         walk(source, (node) => {

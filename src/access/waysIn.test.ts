@@ -17,7 +17,7 @@ import {
   setWayOut,
 } from '@/runtime/pageStack'
 import PageStackView from '@/runtime/PageStackView.vue'
-import { loads, Screen } from '@/runtime/testPages'
+import { loads, Screen } from '@/runtime/fixtureScreens.testutil'
 import { billShortcuts, carSalesPanel, sideMenu } from './homeMenus'
 import { entryWay, tabMenuEntries } from './tabMenus'
 import { buildPageEntries } from '@/startup/pageEntries'

@@ -2,7 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installAppVisibility } from './appVisibility'
 import { navigateTo, reLaunch } from './pageStack'
-import { log, mountTestStack } from './testPages'
+import { log, mountTestStack } from './fixtureScreens.testutil'
 
 let wrapper: VueWrapper
 let uninstall: () => void

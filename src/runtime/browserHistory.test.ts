@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { startNavigation, type HistoryHost } from './browserHistory'
 import { currentPages, navigateBack, navigateTo, setOpenTest, setWayOut } from './pageStack'
-import { guardedOpen, keepOnBack, loads, mountTestStack } from './testPages'
+import { guardedOpen, keepOnBack, loads, mountTestStack } from './fixtureScreens.testutil'
 
 /** A browser history: entries, the current one, and popstate on back(). */
 function fakeBrowser(hash: string) {

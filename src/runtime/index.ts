@@ -27,7 +27,7 @@ export {
   onUnload,
   stopPullDownRefresh,
 } from './pageHooks'
-export { listenWhileOpen, useBusEvent, useEvent } from './pageEvents'
+export { listenWhileOpen, useBusEvent, useEvent } from './pageListeners'
 export { useGlobal, type AppGlobals } from './appGlobals'
 export { withQuery, type QueryInput } from './url'
 export { pageRecord, pageRow, type PageRecordParts } from './pageRecord'

@@ -22,7 +22,14 @@ import {
   whenStackQuiet,
 } from './pageStack'
 import { stopPullDownRefresh } from './pageHooks'
-import { guardedOpen, keepOnBack, loads, log, mountTestStack, Screen } from './testPages'
+import {
+  guardedOpen,
+  keepOnBack,
+  loads,
+  log,
+  mountTestStack,
+  Screen,
+} from './fixtureScreens.testutil'
 import type { PageEntry } from './pageTypes'
 import type { PageInstance } from './pageInstance'
 

@@ -6,7 +6,7 @@ import { freshState, type StandinState } from '../company/state.ts'
 import { deliveryRoutes } from './delivery.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 type Fields = Record<string, unknown>
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createRouter, type RequestContext } from '../server/router.ts'
+import { createRouter } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { demoOpening } from '../company/seed.ts'
-import { localDay } from '../server/requestFields.ts'
+import { localDay } from '../values/values.ts'
 import { areas } from './index.ts'
 
 /** The goods the demo bills were written with. */

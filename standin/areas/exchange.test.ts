@@ -3,7 +3,7 @@ import { changePostedBill, deleteDraft } from '../register/register.ts'
 import { describe, expect, it } from 'vitest'
 import { freshState, type StandinState } from '../company/state.ts'
 import { exchangeRoutes } from './exchange.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 const call = routeCaller(exchangeRoutes)
 

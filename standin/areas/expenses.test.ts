@@ -4,7 +4,7 @@ import { booksOf } from '../company/companyBooks.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { expenseRoutes } from './expenses.ts'
 import { settlementRoutes } from './settlement.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 const routes = { ...expenseRoutes, ...settlementRoutes }
 const call = routeCaller(routes)

@@ -18,18 +18,10 @@ import { openingOf, booksOf, type Account, type Movement } from '../company/comp
 import { registerFamily, type HeldBill } from '../register/register.ts'
 import { now } from '../company/clock.ts'
 import { operatorOf } from '../company/state.ts'
-import { ok, refuse, type Envelope } from '../server/envelope.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
-import {
-  fieldOf,
-  localDay,
-  money,
-  number,
-  pageOf,
-  record,
-  same,
-  text,
-} from '../server/requestFields.ts'
+import { ok, refuse, type Envelope } from '../requests/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
+import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { localDay, money, number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 
 // Cash (173) and general (174) expense bills in the bill register, reviewed level by level; a

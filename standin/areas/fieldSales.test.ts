@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { localDay } from '../server/requestFields.ts'
-import type { RequestContext } from '../server/router.ts'
+import { localDay } from '../values/values.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { fieldSalesRoutes, setPhotoDemand } from './fieldSales.ts'
 

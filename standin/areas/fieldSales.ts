@@ -7,10 +7,11 @@ import {
   staffName,
 } from '../company/company.ts'
 import { openingOf } from '../company/companyBooks.ts'
-import { ok, refuse, type Envelope } from '../server/envelope.ts'
-import { DOCUMENT_PATH } from '../server/documents.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
-import { fieldOf, localDay, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import { ok, refuse, type Envelope } from '../requests/envelope.ts'
+import { DOCUMENT_PATH } from '../requests/documents.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
+import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { localDay, number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 import { operatorOf } from '../company/state.ts'
 

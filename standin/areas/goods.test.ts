@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { goodsRoutes } from './goods.ts'
 import { homeRoutes } from './home.ts'

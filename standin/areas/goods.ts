@@ -1,9 +1,10 @@
 import { warehouseName, partnerName, stockInBase } from '../company/company.ts'
 import { booksOf, openingOf } from '../company/companyBooks.ts'
 import { categoryName, registerOf, unitName } from '../company/goodsRegister.ts'
-import { envelope, ok, refuse, type Envelope } from '../server/envelope.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import { envelope, ok, refuse, type Envelope } from '../requests/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
+import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 
 type Fields = Record<string, unknown>

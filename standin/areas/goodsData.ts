@@ -9,9 +9,10 @@ import type {
   WarehouseFixture,
 } from '../company/seed.ts'
 import { registerOf } from '../company/goodsRegister.ts'
-import { ok, refuse } from '../server/envelope.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import { ok, refuse } from '../requests/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
+import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 
 type Named = ChoiceFixture

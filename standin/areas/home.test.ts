@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
-import { localDay } from '../server/requestFields.ts'
+import { localDay } from '../values/values.ts'
 import { homeRoutes, overdueOf } from './home.ts'
 import { billNumberOf } from '../register/billNumbers.ts'
 import { createRouter } from '../server/router.ts'

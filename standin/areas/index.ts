@@ -1,17 +1,23 @@
-import { readdirSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
-import type { AreaRoutes } from '../server/router.ts'
+import type { AreaRoutes } from '../requests/handler.ts'
 
 // import.meta.dirname: tests import this file under a browser-like environment whose url is not file:
 const folder = import.meta.dirname ?? fileURLToPath(new URL('.', import.meta.url))
-const areaFiles = readdirSync(folder)
-  .filter((name) => name.endsWith('.ts') && name !== 'index.ts' && !name.endsWith('.test.ts'))
+// an area of many files is a folder, whose index.ts hands its tables on
+const areaFiles = readdirSync(folder, { withFileTypes: true })
+  .flatMap((entry) => {
+    const { name } = entry
+    if (entry.isDirectory())
+      return existsSync(join(folder, name, 'index.ts')) ? [join(name, 'index.ts')] : []
+    return name.endsWith('.ts') && name !== 'index.ts' && !name.endsWith('.test.ts') ? [name] : []
+  })
   .sort()
 
 /**
- * Every area's replies: each `*.ts` file in this folder exports its `…Routes` tables, gathered
- * here by their names.
+ * Every area's replies: each `*.ts` file in this folder, and each folder's `index.ts`, exports its
+ * `…Routes` tables, gathered here by their names.
  */
 export const areas: readonly AreaRoutes[] = (
   await Promise.all(

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { stockInUnit } from '../company/company.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { lossOverflowRoutes } from './lossOverflow.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 type Fields = Record<string, unknown>
 

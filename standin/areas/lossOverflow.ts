@@ -1,5 +1,5 @@
 import { registerFamily } from '../register/register.ts'
-import type { AreaRoutes } from '../server/router.ts'
+import type { AreaRoutes } from '../requests/handler.ts'
 import { oneWarehouseKind, type WarehouseBillKind } from '../bills/oneWarehouseBills.ts'
 
 // Loss reports (报损单) take goods out of one warehouse, overflow reports (报溢单) bring them in.

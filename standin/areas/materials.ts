@@ -1,5 +1,5 @@
 import { registerFamily } from '../register/register.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
 import { oneWarehouseKind } from '../bills/oneWarehouseBills.ts'
 
 // Material requisitions (领料单) issue goods out of one warehouse to a department, material

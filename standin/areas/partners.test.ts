@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { freshState } from '../company/state.ts'
 import { partnersRoutes } from './partners.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 const call = routeCaller(partnersRoutes)
 

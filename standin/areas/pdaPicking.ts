@@ -3,10 +3,11 @@
 // The orders are the book's (its fixtures and those saved in the app) and the picking fixtures'.
 import { stockInUnit, warehouseName } from '../company/company.ts'
 import { openingOf } from '../company/companyBooks.ts'
-import { ok, refuse, succeeded } from '../server/envelope.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { ok, refuse, succeeded } from '../requests/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'
-import { fieldOf, money, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { money, number, record, same, text } from '../values/values.ts'
 import { pickingOrderBook, salesOrderBook } from '../orders/orderBooks.ts'
 
 type Fields = Record<string, unknown>

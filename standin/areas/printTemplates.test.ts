@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { freshState } from '../company/state.ts'
 import { openingOf } from '../company/companyBooks.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 import { printingRoutes } from './printing.ts'
 
 // Every family the app prints finds the demo's receipt template of its type, laid out from that

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { crc32, printingFile, printingRoutes, tinyPdf, tinyPng } from './printing.ts'
 

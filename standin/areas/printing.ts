@@ -1,10 +1,10 @@
 import { deflateSync } from 'node:zlib'
 import { openingOf } from '../company/companyBooks.ts'
 import type { PrinterFixture } from '../company/seed.ts'
-import { ok, refuse } from '../server/envelope.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { ok, refuse } from '../requests/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'
-import { DOCUMENT_PATH } from '../server/documents.ts'
+import { DOCUMENT_PATH } from '../requests/documents.ts'
 
 type Fields = Record<string, unknown>
 

@@ -4,7 +4,7 @@ import { freshState, type StandinState } from '../company/state.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { purchaseReturnRoutes } from './purchaseReturn.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 const routes = { ...purchaseRoutes, ...purchaseReturnRoutes, ...redOrDeleteRoutes }
 const call = routeCaller(routes)

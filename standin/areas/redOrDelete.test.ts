@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createRouter, type RequestContext } from '../server/router.ts'
+import { createRouter } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { accountOf, partnerOf, stockInBase } from '../company/company.ts'
 import { billById, billFamilies, standingBills } from '../register/register.ts'

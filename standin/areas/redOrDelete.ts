@@ -1,7 +1,7 @@
-import { ok, refuse } from '../server/envelope.ts'
+import { ok, refuse } from '../requests/envelope.ts'
 import { changeOrRefuse } from '../register/register.ts'
-import { fieldOf } from '../server/requestFields.ts'
-import type { AreaRoutes } from '../server/router.ts'
+import { fieldOf } from '../values/requestFields.ts'
+import type { AreaRoutes } from '../requests/handler.ts'
 
 // The red reversal and the delete of a posted bill of any family: the register finds the bill,
 // undoes what it moved and, for a reversal, marks it with its red bill.

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { accountOf } from '../company/company.ts'
-import { reportsRoutes } from './reports.ts'
+import { salesReportRoutes } from './reports/sales.ts'
 import { retailAccountsOf, retailRoutes } from './retail.ts'
 
 async function call(state: StandinState, path: string, body: unknown = null, query = {}) {
@@ -90,7 +90,7 @@ describe('retail stand-in', () => {
     const settled = (await call(state, 'settlementRetail', { ...bill(''), accountId: cash.id }))
       .data as { billId: number }
     expect(accountOf(state, 11)!.balance).toBe(before + 100)
-    const report = reportsRoutes['/admin/inner/report/sale/saleDetailListJSON.ac']!
+    const report = salesReportRoutes['/admin/inner/report/sale/saleDetailListJSON.ac']!
     const context: RequestContext = {
       method: 'POST',
       path: '',

@@ -18,13 +18,14 @@ import {
 import { booksOf, openingOf, type Movement } from '../company/companyBooks.ts'
 import { now, today } from '../company/clock.ts'
 import { bodyView, registerFamily } from '../register/register.ts'
-import { ok, refuse } from '../server/envelope.ts'
+import { ok, refuse } from '../requests/envelope.ts'
 import { unitsOf } from '../company/units.ts'
 import { billGoodsOf } from '../company/goodsRegister.ts'
 import { goodsFieldsOf } from '../bills/savedLines.ts'
 import { operatorOf } from '../company/state.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
-import { fieldOf, number, pageOf, record, same, text, money } from '../server/requestFields.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
+import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { number, record, same, text, money } from '../values/values.ts'
 
 // Retail bills: 保存 posts at once, a settlement in cash or by payment code; the status queries of
 // a payment order are scripted by its code: "PAY-<n>" is paid on query n, any other code never,

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { createRouter } from '../server/router.ts'
 import { freshState } from '../company/state.ts'
 import { areas } from './index.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { salesRoutes } from './sales.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 const call = routeCaller(salesRoutes)
 

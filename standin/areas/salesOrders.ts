@@ -1,8 +1,8 @@
 import type { StandinState } from '../company/state.ts'
 import { openingOf } from '../company/companyBooks.ts'
-import { ok } from '../server/envelope.ts'
-import type { AreaRoutes } from '../server/router.ts'
-import { listedOrders, pageOf } from '../server/requestFields.ts'
+import { ok } from '../requests/envelope.ts'
+import type { AreaRoutes } from '../requests/handler.ts'
+import { listedOrders, pageOf } from '../values/requestFields.ts'
 import { salesOrderBook } from '../orders/orderBooks.ts'
 import { asksOpenBills, openBillsOf } from '../settlement/openBills.ts'
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { AreaRoutes } from '../server/router.ts'
+import type { AreaRoutes } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { salesRoutes } from './sales.ts'
 import { salesReturnRoutes } from './salesReturn.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 const routes: AreaRoutes = {
   ...purchaseRoutes,

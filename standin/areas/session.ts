@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { ok, refuse } from '../server/envelope.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { ok, refuse } from '../requests/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
 import { loginOperatorsOf } from '../company/company.ts'
 import { companyOf, type Operator } from '../company/state.ts'
 

@@ -2,12 +2,13 @@ import { registerFamily, type HeldBill } from '../register/register.ts'
 import { now } from '../company/clock.ts'
 import { accountOf, partnerName, partnerOf } from '../company/company.ts'
 import { operatorOf } from '../company/state.ts'
-import { ok, refuse } from '../server/envelope.ts'
+import { ok, refuse } from '../requests/envelope.ts'
 import { reviewBill, reviewLevels } from '../register/reviews.ts'
 import { markOfBill, markedOf, writeOffBill } from '../settlement/writeOffMarks.ts'
 import { billOf, detailOf, historyRow, settlementFamily } from '../settlement/settlementBills.ts'
-import type { AreaRoutes } from '../server/router.ts'
-import { fieldOf, localDay, number, record, same, text } from '../server/requestFields.ts'
+import type { AreaRoutes } from '../requests/handler.ts'
+import { fieldOf } from '../values/requestFields.ts'
+import { localDay, number, record, same, text } from '../values/values.ts'
 
 /** A fast receipt as the register holds it. */
 interface FastReceipt extends HeldBill {

@@ -10,7 +10,7 @@ import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { retailAccountsOf, retailRoutes } from './retail.ts'
 import { salesRoutes } from './sales.ts'
 import { transferRoutes } from './transfer.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 /** The goods the demo bills were written with. */
 const goods = demoOpening.goods.billGoods

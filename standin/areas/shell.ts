@@ -1,9 +1,10 @@
 import pkg from '../../package.json' with { type: 'json' }
 import { openingOf } from '../company/companyBooks.ts'
-import { ok, refuse, sessionGone } from '../server/envelope.ts'
-import type { AreaRoutes } from '../server/router.ts'
+import { ok, refuse, sessionGone } from '../requests/envelope.ts'
+import type { AreaRoutes } from '../requests/handler.ts'
 import { companyOf, type Operator, type StandinState } from '../company/state.ts'
-import { bodyText, text } from '../server/requestFields.ts'
+import { bodyText } from '../values/requestFields.ts'
+import { text } from '../values/values.ts'
 import { operatorOf } from '../company/state.ts'
 
 /** The operator's own record of the user centre, beside the login fields of `Operator`. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Envelope } from '../server/envelope.ts'
-import type { RequestContext } from '../server/router.ts'
+import type { Envelope } from '../requests/envelope.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { loginOperatorsOf, pickerParties, staffBooksOf } from '../company/company.ts'
 import { sessionRoutes } from './session.ts'

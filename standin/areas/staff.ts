@@ -1,9 +1,10 @@
 // Staff, departments, operator accounts and their rights, the books' state and the company
 // switches: the one company model of `company/company.ts`, so what these screens save the bills read.
-import { ok, refuse } from '../server/envelope.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { ok, refuse } from '../requests/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
 import { departmentName, loginOperatorsOf, staffBooksOf } from '../company/company.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 
 const ALL_RIGHTS = '011'

@@ -1,8 +1,9 @@
 // Record rights: each of the seven areas is a small tree of records, and every operator's four
 // rights on each record, set by the record-rights editor.
-import { ok, refuse } from '../server/envelope.ts'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
-import { number, pageOf, record, text } from '../server/requestFields.ts'
+import { ok, refuse } from '../requests/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
+import { number, record, text } from '../values/values.ts'
+import { pageOf } from '../values/requestFields.ts'
 import type { StandinState } from '../company/state.ts'
 
 interface TreeRecord {

@@ -7,7 +7,7 @@ import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { stockInRoutes } from './stockIn.ts'
 import { stockOutRoutes } from './stockOut.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 type Fields = Record<string, unknown>
 // the stock-out area answers the load paths both sides share

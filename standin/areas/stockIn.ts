@@ -1,5 +1,5 @@
 import { billGoodsList } from '../company/goodsRegister.ts'
-import type { AreaRoutes } from '../server/router.ts'
+import type { AreaRoutes } from '../requests/handler.ts'
 import { demoBill, demoLine } from '../bills/demoBills.ts'
 import { warehouseBillKind } from '../bills/billKinds.ts'
 import { registerFamily } from '../register/register.ts'

@@ -5,7 +5,7 @@ import { stockInUnit } from '../company/company.ts'
 import { booksOf } from '../company/companyBooks.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { stockOutRoutes } from './stockOut.ts'
-import { routeCaller } from '../server/testRoutes.ts'
+import { routeCaller } from '../requests/testRoutes.ts'
 
 type Fields = Record<string, unknown>
 

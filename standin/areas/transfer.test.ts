@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { transferRoutes } from './transfer.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { deliveryRoutes } from './delivery.ts'
 import { standingBills } from '../register/register.ts'
-import { localDay } from '../server/requestFields.ts'
+import { localDay } from '../values/values.ts'
 
 // the red reversal goes through the shared path
 const routes: AreaRoutes = {

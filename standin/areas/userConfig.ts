@@ -1,5 +1,5 @@
-import { ok, refuse, sessionGone } from '../server/envelope.ts'
-import type { AreaRoutes } from '../server/router.ts'
+import { ok, refuse, sessionGone } from '../requests/envelope.ts'
+import type { AreaRoutes } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'
 import { operatorOf } from '../company/state.ts'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { StoredBill } from './storedBills.ts'
 import { listedBills } from './billHistory.ts'
-import type { RequestContext } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState } from '../company/state.ts'
 
 const bill = (billId: number, state: 1 | 2, day: string, body: Record<string, unknown>) =>

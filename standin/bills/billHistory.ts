@@ -1,6 +1,7 @@
-import { ok } from '../server/envelope.ts'
-import { fieldOf, number, pageOf, same, text } from '../server/requestFields.ts'
-import type { RequestContext } from '../server/router.ts'
+import { ok } from '../requests/envelope.ts'
+import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { number, same, text } from '../values/values.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import type { StoredBill } from './storedBills.ts'
 
 // A family's history: the saved bills its filters ask for, a page at a time.

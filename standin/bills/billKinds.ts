@@ -11,10 +11,11 @@ import {
   type BillName,
   type ReplyPart,
 } from './detailReply.ts'
-import { ok, refuse } from '../server/envelope.ts'
+import { ok, refuse } from '../requests/envelope.ts'
 import { bodyView, type BillFamilyKind, type FamilyEntry } from '../register/register.ts'
-import { fieldOf, number, record, text } from '../server/requestFields.ts'
-import type { RequestContext } from '../server/router.ts'
+import { fieldOf } from '../values/requestFields.ts'
+import { number, record, text } from '../values/values.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'
 import { saveStored, type StoredBill } from './storedBills.ts'
 

@@ -1,6 +1,6 @@
 import { baseQuantity, goodsMove } from '../company/company.ts'
 import type { StatementEntry } from '../company/companyBooks.ts'
-import { money, number } from '../server/requestFields.ts'
+import { money, number } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 import type { StoredBill } from './storedBills.ts'
 

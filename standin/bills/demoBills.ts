@@ -1,6 +1,6 @@
 import { today } from '../company/clock.ts'
 import { billNumberOf } from '../register/billNumbers.ts'
-import { money, number } from '../server/requestFields.ts'
+import { money, number } from '../values/values.ts'
 import type { StoredBill } from './storedBills.ts'
 import type { ReturnBillHeader } from '../fixtures/returns.ts'
 

@@ -11,7 +11,7 @@ import {
   sentHeader,
   type ReplyFrom,
 } from './detailReply.ts'
-import type { RequestContext } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState } from '../company/state.ts'
 
 const state = freshState()

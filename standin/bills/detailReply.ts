@@ -7,8 +7,8 @@ import {
   warehouseName,
 } from '../company/company.ts'
 import type { HeldBill } from '../register/register.ts'
-import { money, number, text } from '../server/requestFields.ts'
-import type { RequestContext } from '../server/router.ts'
+import { money, number, text } from '../values/values.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { operatorOf } from '../company/state.ts'
 
 // The one builder of a bill's detail reply: every family's detail, and each row of its history,

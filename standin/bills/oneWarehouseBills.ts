@@ -2,7 +2,7 @@
 // overflow reports, material requisitions and returns. Each lists its history by handler and
 // warehouse and loads a bill back with its batch as `stockIndexId`.
 import { billGoodsList } from '../company/goodsRegister.ts'
-import { record, text } from '../server/requestFields.ts'
+import { record, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 import { warehouseBillKind } from './billKinds.ts'
 import type { StoredBill } from './storedBills.ts'

@@ -1,5 +1,5 @@
 import { demoOpening } from '../company/seed.ts'
-import { number, record, same, text } from '../server/requestFields.ts'
+import { number, record, same, text } from '../values/values.ts'
 import { unitsOf, type BillGoods } from '../company/units.ts'
 
 // A sent line as a saved bill loads it back: its goods' fields around the line's own, its unit by

@@ -1,8 +1,8 @@
 import { today, now } from '../company/clock.ts'
-import { ok, refuse } from '../server/envelope.ts'
+import { ok, refuse } from '../requests/envelope.ts'
 import type { FamilyBook, FamilyEntry } from '../register/register.ts'
-import { number, record, text } from '../server/requestFields.ts'
-import type { RequestContext } from '../server/router.ts'
+import { number, record, text } from '../values/values.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { operatorOf } from '../company/state.ts'
 
 // The bills most families keep as they were sent, and their save: a draft or a post that

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { areas } from '../areas/index.ts'
-import { createRouter, type RequestContext } from '../server/router.ts'
+import { createRouter } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from './state.ts'
 import { billFamilies, billById, standingBills } from '../register/register.ts'
-import { localDay } from '../server/requestFields.ts'
+import { localDay } from '../values/values.ts'
 import { partnerStatement } from '../areas/partners.ts'
 import { staffBooksOf } from './company.ts'
 import { booksOf } from './companyBooks.ts'

@@ -1,4 +1,4 @@
-import { text } from '../server/requestFields.ts'
+import { text } from '../values/values.ts'
 
 // The first record of a list with an id, found by a map of the list's ids rather than a scan:
 // the areas add, replace and delete records in the lists themselves, so a place the map holds

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { areas } from '../areas/index.ts'
-import { createRouter, type RequestContext } from '../server/router.ts'
+import { createRouter } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from './state.ts'
 
 // An apparel goods holds its stock per colour and size cell: every family that checks stock asks

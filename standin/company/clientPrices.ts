@@ -1,7 +1,7 @@
 import { pickerParties } from './company.ts'
 import { openingOf } from './companyBooks.ts'
 import type { StandinState } from './state.ts'
-import { same } from '../server/requestFields.ts'
+import { same } from '../values/values.ts'
 
 // The prices the company tracks per client: a goods' units asked for a client's bill carry them.
 

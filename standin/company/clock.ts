@@ -1,4 +1,4 @@
-import { localDay } from '../server/requestFields.ts'
+import { localDay } from '../values/values.ts'
 import type { StandinState } from './state.ts'
 
 // The stand-in's clock as the server writes it: a day and time, today as the screens send it,

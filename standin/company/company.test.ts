@@ -4,9 +4,10 @@ import { today } from './clock.ts'
 import { accountOf, partnerOf, staffBooksOf, stockInBase } from './company.ts'
 import { booksOf } from './companyBooks.ts'
 import { areas } from '../areas/index.ts'
-import { createRouter, type RequestContext } from '../server/router.ts'
+import { createRouter } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from './state.ts'
-import { text } from '../server/requestFields.ts'
+import { text } from '../values/values.ts'
 
 const router = createRouter(areas)
 

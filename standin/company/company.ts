@@ -4,7 +4,7 @@
 // moved, so each figure always equals the opening one plus the bills that stand.
 import { firstById } from './byId.ts'
 import { billGoodsOf } from './goodsRegister.ts'
-import { localDay, number, record, same, text } from '../server/requestFields.ts'
+import { localDay, number, record, same, text } from '../values/values.ts'
 import {
   booksOf,
   openingOf,

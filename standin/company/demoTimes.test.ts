@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { areas } from '../areas/index.ts'
-import { createRouter, type RequestContext } from '../server/router.ts'
+import { createRouter } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from './state.ts'
 import { standingBills } from '../register/register.ts'
 import { now } from './clock.ts'
-import { localDay } from '../server/requestFields.ts'
+import { localDay } from '../values/values.ts'
 
 // The demo's bills lie before the company opened, whatever the hour it opened at, so a bill made
 // since is the newest of its day in every list sorted newest first.

@@ -4,7 +4,7 @@
 import { booksOf, openingOf, type CompanyBooks } from './companyBooks.ts'
 import type { BillGoods } from './units.ts'
 import type { CategoryFixture } from './seed.ts'
-import { number, record, same, text } from '../server/requestFields.ts'
+import { number, record, same, text } from '../values/values.ts'
 import type { StandinState } from './state.ts'
 import { firstById, placeById } from './byId.ts'
 

@@ -11,10 +11,11 @@ import {
   type HeldBill,
 } from '../register/register.ts'
 import { now } from '../company/clock.ts'
-import { ok, refuse } from '../server/envelope.ts'
-import type { RequestContext } from '../server/router.ts'
+import { ok, refuse } from '../requests/envelope.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'
-import { fieldOf, localDay, money, number, record, same, text } from '../server/requestFields.ts'
+import { fieldOf } from '../values/requestFields.ts'
+import { localDay, money, number, record, same, text } from '../values/values.ts'
 import type { LineFixture, OrderFixture } from '../company/seed.ts'
 
 // The order families (purchase, sales and the picking screens' sales orders) in the register: an

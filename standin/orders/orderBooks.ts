@@ -1,9 +1,9 @@
 import { openingOf } from '../company/companyBooks.ts'
-import { refuse } from '../server/envelope.ts'
+import { refuse } from '../requests/envelope.ts'
 import { orderKind } from './orderBook.ts'
 import { registerFamily } from '../register/register.ts'
 import type { OrderFixture } from '../company/seed.ts'
-import type { RequestContext } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 
 // The three order families, entered in the register; the order areas and the picking screens
 // read them here, so no area imports another.

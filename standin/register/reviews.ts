@@ -1,7 +1,8 @@
-import { ok, refuse, type Envelope } from '../server/envelope.ts'
+import { ok, refuse, type Envelope } from '../requests/envelope.ts'
 import { billFamilies, familyBills, type AwaitingReview } from './register.ts'
-import { fieldOf, number, same } from '../server/requestFields.ts'
-import type { RequestContext } from '../server/router.ts'
+import { fieldOf } from '../values/requestFields.ts'
+import { number, same } from '../values/values.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'
 
 // The level-by-level review of unposted bills, for every family that names one in the register:

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { areas } from '../areas/index.ts'
 import { booksOf } from '../company/companyBooks.ts'
-import { localDay, text } from '../server/requestFields.ts'
+import { localDay, text } from '../values/values.ts'
 import { nextNumberOf } from './billNumbers.ts'
 import {
   billFamilies,
@@ -12,7 +12,8 @@ import {
   standingBillsOfDays,
   type StandingBill,
 } from './register.ts'
-import { createRouter, type RequestContext } from '../server/router.ts'
+import { createRouter } from '../server/router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type StandinState } from '../company/state.ts'
 import { inDates, StandingIndex, type Placed } from './standingIndex.ts'
 

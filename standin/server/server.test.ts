@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { ok } from './envelope.ts'
+import { ok } from '../requests/envelope.ts'
 import { createRouter } from './router.ts'
 import { startStandin, type Standin } from './server.ts'
 

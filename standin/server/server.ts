@@ -2,10 +2,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { areas } from '../areas/index.ts'
 import { printingFile } from '../areas/printing.ts'
-import { envelope, refuse, sessionGone, type Envelope } from './envelope.ts'
+import { envelope, refuse, sessionGone, type Envelope } from '../requests/envelope.ts'
 import { Faults, isFault } from './faults.ts'
 import { RequestLog } from './requestLog.ts'
-import { createRouter, isServerPath, needsSession, type RequestContext } from './router.ts'
+import { createRouter, isServerPath, needsSession } from './router.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import { freshState, type CompanySize, type StandinState } from '../company/state.ts'
 
 export const DEFAULT_PORT = 18080

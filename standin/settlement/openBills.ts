@@ -3,10 +3,11 @@
 // on it and what the standing settlements' movements settled of it.
 import { makerName, staffName } from '../company/company.ts'
 import { booksOf } from '../company/companyBooks.ts'
-import { ok } from '../server/envelope.ts'
+import { ok } from '../requests/envelope.ts'
 import { standingBills } from '../register/register.ts'
-import { fieldOf, inPeriod, localDay, money, number, same, text } from '../server/requestFields.ts'
-import type { RequestContext } from '../server/router.ts'
+import { fieldOf, inPeriod } from '../values/requestFields.ts'
+import { localDay, money, number, same, text } from '../values/values.ts'
+import type { RequestContext } from '../requests/handler.ts'
 import type { OpenBillFixture } from '../company/seed.ts'
 import type { StandinState } from '../company/state.ts'
 

@@ -15,9 +15,10 @@ import {
   type ReplyPart,
 } from '../bills/detailReply.ts'
 import { openingOf, type Movement } from '../company/companyBooks.ts'
-import { ok, refuse, type Envelope } from '../server/envelope.ts'
-import type { RequestContext } from '../server/router.ts'
-import { fieldOf, localDay, money, number, record, same, text } from '../server/requestFields.ts'
+import { ok, refuse, type Envelope } from '../requests/envelope.ts'
+import type { RequestContext } from '../requests/handler.ts'
+import { fieldOf } from '../values/requestFields.ts'
+import { localDay, money, number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 
 // Receipts (171) and payments (172) in the register: what each settles is its movement, payments

@@ -1,6 +1,6 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
 import { entryRights } from '../billRights'
-import type { PersonPick } from '../events'
+import type { PersonPick } from '../handBackEvents'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache, enteredStockPicker } from '../parts'

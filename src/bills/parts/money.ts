@@ -8,9 +8,13 @@ import type { PanelRules, PanelVariant } from '../panelTypes'
 import { colourRowText } from '../rules/detailLayout'
 
 /**
- * The money modes. Everything else follows from the mode (`moneyFollows`): the entry's totals and
- * discount, the detail's amounts, the panel's prices (quantity bills show none) and who may see
- * prices.
+ * The money modes. What follows from the mode (`moneyFollows`): the entry's totals and discount,
+ * the panel's prices (quantity bills show none), who may see prices, the history's amount, and the
+ * detail's row prices and its amount after "合计：". The detail's totals box is each family's own
+ * list (`detail.totals`): the mode says only whether it holds money rows (none unless money is
+ * shown; a test holds every family to it), for the families that show money differ in which rows
+ * and in their order (the orders show 整单折扣 alone, the sales bill its tax rows, retail 找零金额,
+ * the exchange its own sums).
  */
 export const money = {
   shown: { mode: 'shown', places: 'operator' },

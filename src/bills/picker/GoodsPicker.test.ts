@@ -11,7 +11,7 @@ import {
 import { emit, navigateBack, navigateTo, off, on, removeValue, storedKeys } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type GoodsLine } from '@/store'
-import '../events'
+import '../handBackEvents'
 import type { FamilyName } from '../family'
 import { allFamilies, familyByName } from '../families'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'

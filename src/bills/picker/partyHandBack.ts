@@ -2,7 +2,7 @@
 import type { Id, PagedRows } from '@/api/types'
 import type { PageQuery } from '@/runtime'
 import { partyDefault, pickedPersonDefault } from '../defaults'
-import type { PartnerPick, PersonPick } from '../events'
+import type { PartnerPick, PersonPick } from '../handBackEvents'
 import type { BillFamily } from '../family'
 import { counterpartyOf, defaultKeysOf, staffOf } from '../header'
 import type { PartyPickerRules } from '../pickerTypes'

@@ -6,7 +6,7 @@ import {
 } from '@/api/pickingList'
 import { entryRights } from '../billRights'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
-import type { PersonPick } from '../events'
+import type { PersonPick } from '../handBackEvents'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { materialActions, materialBill, materialHeader } from '../parts/material'

@@ -14,7 +14,7 @@ import {
 } from '../checks'
 import { supplierSide } from '../print/printConfig'
 import { viewerNonce } from '../print/eDocOptions'
-import '../events'
+import '../handBackEvents'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { purchaseOrders } from '../rules/orderFamilies'

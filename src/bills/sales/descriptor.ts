@@ -16,7 +16,7 @@ import {
 } from '../checks'
 import { clientSide } from '../print/printConfig'
 import { NO_PAPER_SIZE_TEXT } from '../print/eDocOptions'
-import '../events'
+import '../handBackEvents'
 import { salesPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { salesOrders } from '../rules/orderFamilies'

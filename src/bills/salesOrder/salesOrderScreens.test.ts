@@ -26,7 +26,7 @@ import {
   toast,
 } from '@/runtime'
 import { lines, useRootStore } from '@/store'
-import '../events'
+import '../handBackEvents'
 import DetailScreen from '../detail/BillDetail.vue'
 import BillEntry from '../entry/BillEntry.vue'
 import { outcomeUnknownText } from '../entry/useBillSubmit'

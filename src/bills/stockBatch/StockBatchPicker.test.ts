@@ -9,7 +9,7 @@ import { lines, type GoodsLine } from '@/store'
 import { sales as salesFamily } from '../sales/descriptor'
 import type { RoutesFile } from '@/runtime'
 import type { FamilyName } from '../family'
-import { familyPages, linePages } from '../familyDirs'
+import { familyRows, linePages } from '../familyRows'
 import { familyByName } from '../families'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
@@ -189,10 +189,10 @@ const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
   eager: true,
   import: 'default',
 })
-const pickedBatchRoutes = (Object.keys(familyPages) as FamilyName[])
-  .filter((name) => familyPages[name].stock === 'picked')
+const pickedBatchRoutes = (Object.keys(familyRows) as FamilyName[])
+  .filter((name) => familyRows[name].stock === 'picked')
   .map((name) => {
-    const batchRoute = linePages(familyPages[name].dir).batchDetails
+    const batchRoute = linePages(familyRows[name].dir).batchDetails
     const file = Object.values(routesFiles).find((routes) => Object.hasOwn(routes, batchRoute))
     return [name, batchRoute, file?.[batchRoute]?.props ?? {}] as const
   })

@@ -10,7 +10,7 @@ import {
 } from '@/api/transfer'
 import { countOnly, purchasePanel } from '@/bills/rules/panelVariants'
 import { ownDraftOnly } from '../checks'
-import '../events'
+import '../handBackEvents'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles, sharedRights, usualHistory, usualTabs } from '../parts/base'
 import {

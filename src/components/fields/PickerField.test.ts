@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Picker, Popup } from 'vant'
 import { afterEach, describe, expect, it } from 'vitest'
 import { installKitAccess } from '@/components/keyboard/kitAccess'
-import { installKeyActivation } from '@/components/tapTarget/keyActivation'
+import { installKeyActivation } from '@/components/controls/keyActivation'
 import PickerField from './PickerField.vue'
 import type { FieldKind } from './shared'
 

@@ -11,7 +11,7 @@ import {
 } from 'vue'
 // the module the kit's components are drawn from, in tests too
 import { Icon, Popup } from 'vant/es'
-import { actionOf } from '@/components/tapTarget/iconActions'
+import { actionOf } from '@/components/controls/iconActions'
 import { liveRegion } from '@/runtime/feedback'
 import { cancelOf, holdFocus } from './sheetFocus'
 import { installPickerWheels } from './pickerWheel'

@@ -6,7 +6,7 @@ import { mayOpen } from '@/access/waysIn'
 import { addPageEntries, launch, NO_RIGHT_TEXT, setOpenTest } from '@/runtime/pageStack'
 import { pageRow } from '@/runtime/pageRecord'
 import type { PageEntry, RoutesFile } from '@/runtime/pageTypes'
-import { mountTestStack, Screen } from '@/runtime/testPages'
+import { mountTestStack, Screen } from '@/runtime/fixtureScreens.testutil'
 import staffRoutes from './routes'
 import { isAdministrator } from '@/session/operatorSession'
 

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { Fields } from '@/api/types'
-import { activatesOnKey } from '@/components/tapTarget/keyActivation'
+import { activatesOnKey } from '@/components/controls/keyActivation'
 import StockReportCard from './StockReportCard.vue'
 
 const goods: Fields = {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getDisplayConfig, goodsDisplayConfig } from '@/api/commodity'
 import { redirectTo, toast } from '@/runtime'
-import { installKeyActivation } from '@/components/tapTarget/keyActivation'
+import { installKeyActivation } from '@/components/controls/keyActivation'
 import FieldDisplay from './FieldDisplay.vue'
 import { mountGoodsScreen, storeOperator } from '../shared/goods.testutil'
 

@@ -1,4 +1,7 @@
-/** The app-wide events of the bill screens, and their payloads. */
+/**
+ * The hand-backs between the bill screens and the pickers, filters and partner forms they open,
+ * with their payloads, and the notices of a saved goods and of a changed remembered client.
+ */
 import type { Id } from '@/api/types'
 import type { AppEvents, EventName } from '@/runtime'
 

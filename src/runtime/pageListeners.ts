@@ -1,3 +1,4 @@
+// A screen's listeners on the app-wide events and the partner bus, each gone when its screen goes.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import {
   eventBus,

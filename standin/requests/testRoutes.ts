@@ -1,5 +1,5 @@
 import type { Envelope } from './envelope.ts'
-import type { AreaRoutes } from './router.ts'
+import type { AreaRoutes } from './handler.ts'
 import type { StandinState } from '../company/state.ts'
 
 // How the stand-in's own tests reach its replies: a request to one path, handed over as the server

@@ -1,30 +1,18 @@
-import type { RequestContext } from './router.ts'
+import { localDay, number, record, same, text } from './values.ts'
 
 // Reading a request's values as the screens send them: in the JSON body or else in the query.
 
-type Fields = Record<string, unknown>
-
-export const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-export const record = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
-/** A field of the JSON body, as text ('' when absent or not a record). */
-export const bodyText = (request: RequestContext, name: string) => text(record(request.body)[name])
-/** A field of the JSON body, or else of the query string. */
-export const fieldOf = (request: RequestContext, name: string) =>
-  bodyText(request, name) || text(request.query[name])
-export const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
-/** Ids compared by value: 5 and "5" are one id, an empty id matches nothing. */
-export const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
-export const money = (value: number) => Math.round(value * 100) / 100
-
-/** The device date `daysAgo` days back, as the screens send dates. */
-export const localDay = (daysAgo: number) => {
-  const at = new Date()
-  at.setDate(at.getDate() - daysAgo)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+/** What a request sends: its JSON body and its query string. */
+export interface SentFields {
+  body: unknown
+  query: Record<string, string>
 }
+
+/** A field of the JSON body, as text ('' when absent or not a record). */
+export const bodyText = (request: SentFields, name: string) => text(record(request.body)[name])
+/** A field of the JSON body, or else of the query string. */
+export const fieldOf = (request: SentFields, name: string) =>
+  bodyText(request, name) || text(request.query[name])
 
 /** The days back each period tab reaches: today, yesterday, 7 days, a month, 3 months. */
 const PERIODS: Record<number, [number, number]> = {
@@ -36,7 +24,7 @@ const PERIODS: Record<number, [number, number]> = {
 }
 
 /** Whether an order made `daysAgo` days back falls in the period (or dates) the list asks for. */
-export function inPeriod(order: { daysAgo: number }, request: RequestContext) {
+export function inPeriod(order: { daysAgo: number }, request: SentFields) {
   const timeType = number(fieldOf(request, 'timeType') || -1)
   if (timeType === 0) {
     const day = localDay(order.daysAgo)
@@ -54,7 +42,7 @@ export function inPeriod(order: { daysAgo: number }, request: RequestContext) {
  */
 export function pageOf<T, R = T>(
   rows: readonly T[],
-  request: RequestContext,
+  request: SentFields,
   defaultSize = 20,
   rowOf?: (row: T) => R,
 ) {
@@ -79,7 +67,7 @@ export interface ListedOrder {
 }
 
 /** The orders an order list asks for (state, client, seller, number, period), newest first. */
-export function listedOrders<T extends ListedOrder>(orders: readonly T[], request: RequestContext) {
+export function listedOrders<T extends ListedOrder>(orders: readonly T[], request: SentFields) {
   const state = number(fieldOf(request, 'state'))
   const clientId = fieldOf(request, 'clientId')
   const sellerId = fieldOf(request, 'sellerId')
