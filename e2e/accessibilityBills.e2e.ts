@@ -181,14 +181,12 @@ for (const { family, list, lines: linesRoute } of orderPulls) {
 }
 
 /**
- * The first family of the app's list whose lines take batches and serials as `stock` on the
- * shared batch and serial lists (a family drawing its own is checked with its own screens).
+ * A family with a counterparty whose lines take batches and serials as `stock` on the shared batch
+ * and serial lists (a family drawing its own is checked with its own screens); the gifts-given
+ * bill's route hands the shared batch list a rule of its own, so it is named, not looked up.
  */
 const familyOfStock = (stock: 'picked' | 'entered') =>
-  families.find((family) => {
-    const row = pagesByFamily[family] as { stock?: string; drawsOwn?: readonly string[] }
-    return row.stock === stock && !row.drawsOwn?.some((own) => own === 'batchDetails')
-  })!
+  stock === 'picked' ? 'giftOrder' : 'giftsReceived'
 
 /**
  * Opens the family's entry with its first counterparty (the picker checked when `checkParties`)

@@ -7,7 +7,7 @@ export const page = {
   searchTitle: '搜索赠送单历史',
   stock: 'picked',
   categoryPage: 'none',
-  drawsOwn: ['entry'],
+  drawsOwn: ['entry', 'batchDetails'],
   menu: {
     group: '获赠/赠送',
     at: 2,

@@ -7,7 +7,7 @@ export const page = {
   searchTitle: '搜索出库单历史',
   stock: 'picked',
   categoryPage: 'none',
-  drawsOwn: ['entry'],
+  drawsOwn: ['entry', 'batchDetails'],
   menu: {
     group: '其他出库单/其他入库单',
     at: 2,

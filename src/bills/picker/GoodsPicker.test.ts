@@ -159,6 +159,44 @@ describe('the goods picker by family', () => {
   )
 })
 
+describe('a goods whose units request is refused', () => {
+  // the panel as the picker drives it: what it was told to show, and whether it was closed
+  const panelCalls: string[] = []
+  const PanelHost = defineComponent({
+    setup(_, { expose }) {
+      expose({
+        open: (line: { name?: string }) => panelCalls.push(`open ${line.name}`),
+        close: () => panelCalls.push('close'),
+      })
+      return () => null
+    },
+  })
+
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    '%s: adds no line; a panel opened at the tap stays open on the tapped goods',
+    async (name, family) => {
+      storeLogin({ limit: '1'.repeat(4100) })
+      panelCalls.splice(0)
+      vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+      vi.mocked(orderGoodsInfo).mockRejectedValueOnce('网络连接失败，请检查网络')
+      const { wrapper, load } = mountBillScreen(
+        GoodsPicker,
+        family.routes.goodsPicker,
+        {
+          ...stubs,
+          GoodsPanelHost: PanelHost,
+        },
+        name,
+      )
+      await load({ storeId: '2', clientId: '' })
+      await wrapper.find('[data-test="goods-tile"] .goods-tile__text').trigger('click')
+      await flushPromises()
+      expect(panelCalls).toEqual(family.goodsPicker.panelOpens === 'onTap' ? ['open 矿泉水'] : [])
+      expect(lines(family.namespace).goodsItemSelect).toEqual([])
+    },
+  )
+})
+
 describe('the stock-in and stock-out pickers', () => {
   it.each<FamilyName>(['inbound', 'giftsReceived', 'outboundOrder', 'giftOrder'])(
     '%s rows show no price and no stock',
@@ -254,7 +292,29 @@ describe('the goods picker for a screen reader', () => {
     )
     await load({ storeId: '2', clientId: '' })
     await flushPromises()
-    expect(wrapper.find('[aria-label^="查看图片"]').attributes('aria-label')).toBe('查看图片：矿泉水')
+    expect(wrapper.find('[aria-label^="查看图片"]').attributes('aria-label')).toBe(
+      '查看图片：矿泉水',
+    )
+    wrapper.unmount()
+  })
+
+  it('has the title bar as its first heading, named for what the screen is', async () => {
+    storeLogin()
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+    const { wrapper, load } = mountBillScreen(
+      GoodsPicker,
+      familyByName('outboundOrder').routes.goodsPicker,
+      { ...stubs, HeadNav: false },
+      'outboundOrder',
+    )
+    await load({ storeId: '2', clientId: '' })
+    // the screen's focus goes to its first heading as it opens, which is before 返回
+    const first = wrapper.element.querySelector('h1, h2, h3, button')
+    expect(first?.tagName).toBe('H1')
+    expect(first?.getAttribute('aria-label')).toBe('选择商品')
+    expect(first?.textContent?.trim()).toBe('选择商品')
+    expect(first?.querySelector('[aria-label="返回"]')).not.toBeNull()
+    expect(first?.querySelector('input[type="search"]')).not.toBeNull()
     wrapper.unmount()
   })
 })

@@ -9,7 +9,7 @@ import { purchase } from '../purchase/descriptor'
 import { retail } from '../retail/descriptor'
 import { sales } from '../sales/descriptor'
 import type { BillFamily, FamilyName } from '../family'
-import { familyByName } from '../families'
+import { allFamilies, familyByName } from '../families'
 import { loss } from '../loss/descriptor'
 import { stockCount } from '../stockCount/descriptor'
 import { deferred, storeLogin } from '../testing.testutil'
@@ -102,14 +102,22 @@ describe('tapping a goods', () => {
     expect(opened.at(-1)).toBe(lines('reportLoss').getGoodsItem(1))
   })
 
-  it('on a stock bill closes the panel again when the units request fails', async () => {
-    vi.mocked(orderGoodsInfo).mockRejectedValueOnce('网络连接失败，请检查网络')
-    const close = vi.fn()
-    const goods = useGoodsPicker(loss, { openPanel: () => undefined, closePanel: close })
-    await goods.goodsItem(cola)
-    expect(close).toHaveBeenCalledTimes(1)
-    expect(lines('reportLoss').goodsItemSelect).toEqual([])
-  })
+  // a panel opened at the tap keeps the tapped goods without units; else none opens at all
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    '%s: a refused units request adds no line, and a panel opened at the tap stays open',
+    async (_, family) => {
+      vi.mocked(orderGoodsInfo).mockRejectedValueOnce('网络连接失败，请检查网络')
+      const opened: unknown[] = []
+      const goods = useGoodsPicker(family, { openPanel: (line) => opened.push(line) })
+      await goods.goodsItem(cola)
+      await flushPromises()
+      expect(lines(family.namespace).goodsItemSelect).toEqual([])
+      expect(opened).toEqual(
+        family.goodsPicker.panelOpens === 'onTap' ? [{ ...cola, unitList: [] }] : [],
+      )
+      expect(goods.busy.value).toBe(false)
+    },
+  )
 
   it.each<[string, BillFamily, Record<string, unknown>]>([
     ['without client prices', purchase, {}],
@@ -296,6 +304,31 @@ describe('the stock count goods picker', () => {
     await goods.goodsItem(cola)
     expect([opened, lines('InventoryList').getGoodsItem(1)]).toEqual([[], undefined])
   })
+})
+
+// a page the server refused is asked again at the next reach of the bottom, never skipped
+describe('paging on after a refused page', () => {
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    '%s: the list keeps its rows and asks the refused page again',
+    async (_, family) => {
+      vi.mocked(orderGoodsList)
+        .mockResolvedValueOnce({ rows: [cola], totalPage: 3 })
+        .mockRejectedValueOnce('网络连接失败，请检查网络')
+        .mockResolvedValueOnce({ rows: [{ id: 2, name: '雪碧' }], totalPage: 3 })
+      const goods = useGoodsPicker(family, { openPanel: () => undefined })
+      await goods.list.reload()
+      goods.reachBottom()
+      await flushPromises()
+      expect(goods.foot.value).toBe('loading')
+      expect(goods.list.items.value.map((row) => row.id)).toEqual([1])
+      goods.reachBottom()
+      await flushPromises()
+      const pages = vi.mocked(orderGoodsList).mock.calls.map(([query]) => query.pageNum)
+      expect(pages).toEqual([1, 2, 2])
+      expect(goods.list.items.value.map((row) => row.id)).toEqual([1, 2])
+      expect(goods.foot.value).toBe('more')
+    },
+  )
 })
 
 // a new row's opening price: to the operator's places (4 here), or to 2 whatever they are

@@ -22,17 +22,15 @@ export function priceColumnSetting(): string | undefined {
     : String(Number(value))
 }
 
-/** How the panel opens and closes, and how the family's picker differs. */
+/** How the panel opens, and how the family's picker differs. */
 export interface GoodsPickerOptions {
   openPanel: (line: unknown) => void
-  /** Absent: nothing to close. */
-  closePanel?: () => void
   ways?: PickerWays
 }
 
 export function useGoodsPicker(
   family: BillFamily,
-  { openPanel, closePanel = () => undefined, ways: given }: GoodsPickerOptions,
+  { openPanel, ways: given }: GoodsPickerOptions,
 ) {
   const ways = pickerStrategies(given)
   const rules = family.goodsPicker
@@ -75,7 +73,8 @@ export function useGoodsPicker(
           ...(rules.listInWarehouse ? { stockId: filter.storeId } : {}),
         }) as Promise<PagedRows<GoodsPickRow>>
       ).then(listed),
-    { pageSize: PAGE, hooks: false },
+    // a refused page is asked again at the next reach of the bottom
+    { pageSize: PAGE, hooks: false, afterError: 'retry' },
   )
   // a failed page keeps showing that it was loading
   const foot = computed(() =>
@@ -102,7 +101,6 @@ export function useGoodsPicker(
     busy,
     ways,
     openPanel,
-    closePanel,
   })
 
   /** A photo-search hit names its picture, number and price as the goods records do. */

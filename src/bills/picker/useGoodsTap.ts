@@ -26,7 +26,7 @@ export function refusalOf(
   return null
 }
 
-/** What the picker holds that a tap works on, and how the panel opens and closes. */
+/** What the picker holds that a tap works on, and how the panel opens. */
 export interface GoodsTapOptions {
   store: ReturnType<typeof activeLines>
   apparel: boolean
@@ -35,12 +35,11 @@ export interface GoodsTapOptions {
   busy: Ref<boolean>
   ways: PickerStrategies
   openPanel: (line: unknown) => void
-  closePanel: () => void
 }
 
 export function useGoodsTap(
   family: BillFamily,
-  { store, apparel, filter, busy, ways, openPanel, closePanel }: GoodsTapOptions,
+  { store, apparel, filter, busy, ways, openPanel }: GoodsTapOptions,
 ) {
   const rules = family.goodsPicker
   // a bill of fixed money places prices its new rows to them, whatever the operator's places
@@ -98,9 +97,9 @@ export function useGoodsTap(
       }
       openPanel(store.getGoodsItem(row.id))
     } catch {
-      // the request layer has shown why; the goods can be tapped again
+      // the request layer has shown why; the goods can be tapped again, and a panel opened at the
+      // tap stays with what it showed
       busy.value = false
-      if (early) closePanel()
     }
   }
 }

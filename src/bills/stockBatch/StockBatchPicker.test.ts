@@ -7,6 +7,10 @@ import { oneSide } from '../panel/oneSide'
 import { navigateBack, removeValue, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { sales as salesFamily } from '../sales/descriptor'
+import type { RoutesFile } from '@/runtime'
+import type { FamilyName } from '../family'
+import { familyRows, linePages } from '../familyRows'
+import { familyByName } from '../families'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import StockBatchPicker from './StockBatchPicker.vue'
@@ -176,5 +180,35 @@ describe("a family's own batch source", () => {
     expect(getGoodsBlockNumber).not.toHaveBeenCalled()
     expect(wrapper.findAll('[data-test="stock-batch"]')).toHaveLength(1)
     wrapper.unmount()
+  })
+})
+
+// every batch page that picks from stock, drawn as its route draws it: the stock-out bills' batch
+// rows come without their supplier, and so name none
+const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
+  eager: true,
+  import: 'default',
+})
+const pickedBatchRoutes = (Object.keys(familyRows) as FamilyName[])
+  .filter((name) => familyRows[name].stock === 'picked')
+  .map((name) => {
+    const batchRoute = linePages(familyRows[name].dir).batchDetails
+    const file = Object.values(routesFiles).find((routes) => Object.hasOwn(routes, batchRoute))
+    return [name, batchRoute, file?.[batchRoute]?.props ?? {}] as const
+  })
+const SUPPLIER_UNNAMED: readonly FamilyName[] = ['outboundOrder', 'giftOrder']
+
+describe('the supplier line of a stock batch, by family', () => {
+  it.each(pickedBatchRoutes)('%s', async (name, batchRoute, props) => {
+    storeLogin()
+    const family = {
+      ...familyByName(name),
+      stockSources: { batches: () => Promise.resolve(stock) },
+    }
+    const { wrapper, load } = mountBillScreen(StockBatchPicker, batchRoute, {}, family, props)
+    await load({ storeHomeId: '1', id: '110', unitId: '1101' })
+    expect(wrapper.findAll('[data-test="stock-batch"]')).toHaveLength(2)
+    expect(wrapper.text()).toContain('批号：HY2405')
+    expect(wrapper.text().includes('供方：')).toBe(!SUPPLIER_UNNAMED.includes(name))
   })
 })
