@@ -80,8 +80,8 @@ test('a purchase bill by keyboard: always in sight, back where it left', async (
   await tabTo(page, addGoods, { back: true })
   await page.keyboard.press('Enter')
   const picker = screen(page, purchase.goodsPicker)
-  // no heading over its search: on its first control
-  await expect(picker.locator(':focus')).toHaveCount(1)
+  // its title bar is its heading, and takes the focus
+  await expect(picker.getByRole('heading', { name: '选择商品' })).toBeFocused()
   await expectFocusSeen(page)
   const goods = picker.getByRole('button', { name: /^可口可乐\s*货号/ })
   await tabTo(page, goods)

@@ -67,7 +67,8 @@ export interface GoodsPickerRules {
   unitsClientId?: 'always'
   /**
    * `onTap`: a tap opens the goods panel as the units request is sent, the line following on the
-   * reply, and a failed request closes it again; absent: the panel opens on the reply.
+   * reply, and a failed request leaves it open on what it showed; absent: the panel opens on the
+   * reply.
    */
   panelOpens?: 'onTap'
   /**

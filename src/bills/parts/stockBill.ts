@@ -87,7 +87,7 @@ export const stockBill = {
     reloadsHistoryOnBack: true,
     titleBack: 'history',
   },
-  // the panel opens at the tap and the list keeps paging; a failed units request closes it
+  // the panel opens at the tap and the list keeps paging; a failed units request leaves it open
   goodsPicker: { ...stockGoodsPicker, categorySide: 'stock', panelOpens: 'onTap', tapLock: 'none' },
   entryScreen: {
     originalMaker: true,

@@ -114,6 +114,7 @@ export const stockOutBill = {
     ...stockBill.goodsPicker,
     copied: [...ROW_REMARK_FIELDS, 'averagePrice'],
     categoryControl: 'none',
+    rowAddIcon: 'shown',
     listInWarehouse: true,
     deleteDropsBatches: true,
     merge: { heldRows: 'counted', price: averagePrice },

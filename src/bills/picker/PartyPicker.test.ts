@@ -74,6 +74,26 @@ it.each([
   else expect(navigateTo).not.toHaveBeenCalled()
 })
 
+// the delivery's stores have no partner page: its picker shows no 管理
+it.each([
+  ['purchase', true],
+  ['sales', true],
+  ['outboundOrder', true],
+  ['selfStoreDelivery', false],
+] as const)('%s: 管理 beside a counterparty row: %s', async (name, shown) => {
+  storeLogin()
+  vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [{ id: 7, name: '某单位', type: 1 }] })
+  const family = allFamilies().find((one) => one.name === name)!
+  const { wrapper, load } = mountBillScreen(
+    PartyPicker,
+    family.routes.partyPicker,
+    { HeadNav: true, SupplierTree: true },
+    name,
+  )
+  await load({ type: '1', isNecessary: '0' })
+  expect(wrapper.find('[data-test="party-manage"]').exists()).toBe(shown)
+})
+
 it('the stock-out plus adds a general unit', async () => {
   storeLogin()
   mountBillScreen(

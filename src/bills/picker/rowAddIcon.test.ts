@@ -21,8 +21,8 @@ const ROW_ADD_ICON: Record<FamilyName, boolean> = {
   giftsReceived: true,
   selfStoreDelivery: false,
   stockCount: false,
-  outboundOrder: false,
-  giftOrder: false,
+  outboundOrder: true,
+  giftOrder: true,
 }
 
 it.each(allFamilies().map((family) => [family.name, family] as const))(
