@@ -28,6 +28,14 @@ async function data(path: string, body: unknown, query: Record<string, string> =
 describe('goods search of the home tab', () => {
   const path = '/admin/inner/goods/goodsSelectForOrder.ac'
 
+  it("gives each row its first unit's average price, below its cost", async () => {
+    const { rows } = await data(path, { keyword: '', pageNum: 1, pageSize: 20 })
+    for (const row of rows as { factoryPrice: number; averagePrice: number }[]) {
+      expect(row.averagePrice).toBeGreaterThan(0)
+      expect(row.averagePrice).toBeLessThan(row.factoryPrice)
+    }
+  })
+
   it('pages every goods for the empty keyword: a full first page, then the rest', async () => {
     const first = await data(path, { keyword: '', pageNum: 1, pageSize: 20 })
     const second = await data(path, { keyword: '', pageNum: 2, pageSize: 20 })

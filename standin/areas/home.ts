@@ -7,7 +7,7 @@ import { fieldOf, pageOf } from '../values/requestFields.ts'
 import { localDay, same, text } from '../values/values.ts'
 import { openBillRows } from '../settlement/openBills.ts'
 import { billsAwaitingReview } from '../register/reviews.ts'
-import { priceLevels, type BillGoods } from '../company/units.ts'
+import { priceLevels, unitsOf, type BillGoods } from '../company/units.ts'
 import { offeredGoodsList, registerOf } from '../company/goodsRegister.ts'
 import { stockOf } from '../company/company.ts'
 
@@ -39,6 +39,8 @@ const pickerRow = (goods: BillGoods, stockQuantity: number, remark: string) => (
   goodsSn: goods.codeName,
   barCode: goods.barcode,
   factoryPrice: goods.units[0]?.[2] ?? goods.price,
+  // the first unit's, which a stock-out line starts its price at
+  averagePrice: unitsOf(goods)[0]?.averagePrice ?? 0,
   // the sales picker shows the column of the operator's price level, else `price`
   ...priceLevels(goods.sale),
   price: goods.sale,

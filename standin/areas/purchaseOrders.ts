@@ -1,5 +1,5 @@
 import type { StandinState } from '../company/state.ts'
-import { openingOf } from '../company/companyBooks.ts'
+import { booksOf, openingOf } from '../company/companyBooks.ts'
 import { stockInBase } from '../company/company.ts'
 import { unitsOf, type BillGoods } from '../company/units.ts'
 import { ok } from '../requests/envelope.ts'
@@ -39,7 +39,13 @@ const forClient = (request: RequestContext, found: ReturnType<typeof scanRecord>
 })
 
 /** A code names a goods by its barcode, one of its units by a unit code, or a serial number. */
-function lookUpCode(state: StandinState, code: string) {
+/** The serial numbers of a goods on hand in a warehouse, as the serial pickers list them. */
+const serialsOnHand = (state: StandinState, goodsId: number | string, storehouseId: string) =>
+  booksOf(state)
+    .lots.filter((lot) => same(lot.goodsId, goodsId) && same(lot.storehouseId, storehouseId))
+    .flatMap((lot) => lot.serials)
+
+function lookUpCode(state: StandinState, code: string, storehouseId: string) {
   const byBarcode = billGoodsList(state).find(
     (item) => item.barcode !== '' && item.barcode === code,
   )
@@ -50,7 +56,17 @@ function lookUpCode(state: StandinState, code: string) {
   if (unitCode && ofUnit) return scanRecord(ofUnit, unitIdOf(ofUnit, unitCode.unitName) ?? '')
   const serialCode = serialCodes.find((entry) => code.startsWith(entry.prefix))
   const ofSerial = serialCode && billGoodsOf(state, serialCode.goodsId)
-  if (ofSerial) return scanRecord(ofSerial, '', [{ serialNo: code, memo: '' }])
+  // the goods' serials on hand in the asked warehouse, and the one read (a serial not yet in
+  // stock, read for a bill that brings it in)
+  if (ofSerial) {
+    const held = storehouseId ? serialsOnHand(state, ofSerial.id, storehouseId) : []
+    const serials = held.includes(code) ? held : [...held, code]
+    return scanRecord(
+      ofSerial,
+      '',
+      serials.map((serialNo) => ({ serialNo, memo: '' })),
+    )
+  }
   return null
 }
 
@@ -98,7 +114,7 @@ export const purchaseOrdersRoutes: AreaRoutes = {
       const item = billGoodsOf(request.state, goodsId)
       return ok(item ? forClient(request, scanRecord(item)) : null)
     }
-    const found = code ? lookUpCode(request.state, code) : null
+    const found = code ? lookUpCode(request.state, code, fieldOf(request, 'storehouseId')) : null
     return ok(found ? forClient(request, found) : null)
   },
 

@@ -125,6 +125,32 @@ describe('paths shared by several families', () => {
     })
   })
 
+  it.each([
+    // [case, code, warehouse, the serials the record lists]
+    [
+      'a serial on hand: every serial of the goods in that warehouse',
+      'XM8-1001',
+      '1',
+      ['XM8-1001', 'XM8-1002', 'XM8-1003'],
+    ],
+    [
+      'a serial not yet in stock: those on hand and the one read',
+      'XM8-2001',
+      '1',
+      ['XM8-1001', 'XM8-1002', 'XM8-1003', 'XM8-2001'],
+    ],
+    ['a warehouse without the goods: the one read alone', 'XM8-1001', '2', ['XM8-1001']],
+  ])('answers a scanned serial with %s', async (_case, barcode, storehouseId, serials) => {
+    const reply = await call(freshState(), '/admin/inner/goods/goodsForOrderByScan.ac', null, {
+      barcode,
+      storehouseId,
+      excludeInter: 'true',
+    })
+    const record = reply.data as { id: number; serials: { serialNo: string }[] }
+    expect(record.id).toBe(901)
+    expect(record.serials.map((serial) => serial.serialNo)).toEqual(serials)
+  })
+
   it("gives a goods scanned on a client's bill that client's tracked price", async () => {
     const state = freshState()
     const barcode = goods.find((item) => item.id === 101)!.barcode
