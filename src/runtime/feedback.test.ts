@@ -62,3 +62,14 @@ describe('what a screen reader is told', () => {
     expect(region()?.querySelector('.van-toast--loading')?.textContent).toBe('正在请求中...')
   })
 })
+
+describe('a toast', () => {
+  it.each([
+    [undefined, 'van-toast--middle'],
+    ['top', 'van-toast--top'],
+  ] as const)('at %s shows %s', async (position, drawn) => {
+    toast('操作成功！', position ? { position } : {})
+    await nextTick()
+    expect([...document.querySelectorAll('.van-toast')].at(-1)!.classList).toContain(drawn)
+  })
+})

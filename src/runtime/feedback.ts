@@ -18,6 +18,8 @@ export interface ToastOptions {
   duration?: number
   /** Refuse taps on the screen while the toast shows. */
   mask?: boolean
+  /** Where on the screen; the middle by default. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 let lastToast: ToastWrapperInstance | null = null
@@ -41,7 +43,7 @@ export function liveRegion(): HTMLElement {
 
 export function toast(
   text: string,
-  { icon = 'none', duration = 1500, mask = false }: ToastOptions = {},
+  { icon = 'none', duration = 1500, mask = false, position = 'middle' }: ToastOptions = {},
 ) {
   lastToast?.close()
   const type =
@@ -58,6 +60,7 @@ export function toast(
     type,
     duration,
     forbidClick: mask,
+    position,
     wordBreak: 'break-word',
     teleport: liveRegion(),
   })

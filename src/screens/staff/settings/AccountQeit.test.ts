@@ -67,7 +67,7 @@ describe('the company switches', () => {
     const [used, unused] = kind === 'config' ? [config, config2] : [config2, config]
     expect(vi.mocked(used).mock.calls).toEqual([[query]])
     expect(unused).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith('操作成功！重新登录后生效！')
+    expect(toast).toHaveBeenCalledWith('操作成功！重新登录后生效！', { position: 'top' })
   })
 
   it('unticks with stats 0', async () => {
