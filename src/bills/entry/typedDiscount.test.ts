@@ -5,7 +5,7 @@ describe('the whole-bill discount an operator types', () => {
   it.each<[unknown, unknown, boolean]>([
     ['85', '85.00', false],
     ['100', '100.00', false],
-    ['100.5', '100.00', true],
+    ['100.5', 100, true],
     ['0', '0.00', false],
     [0, 0, true],
     ['-0.5', 0, true],

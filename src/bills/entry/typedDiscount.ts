@@ -10,10 +10,11 @@ import { readNumber } from '@/common/numberText'
 export function typedDiscount(
   held: unknown,
   decimals: number,
-): { value: string | 0; corrected: boolean } {
+): { value: string | number; corrected: boolean } {
   const rate = readNumber(held)
   if (rate === '' || rate === null || rate < 0) return { value: 0, corrected: true }
-  if (rate > 100) return { value: roundTo(100, decimals), corrected: true }
+  // the number 100, as the box then shows it; a rate in range is written at the places
+  if (rate > 100) return { value: 100, corrected: true }
   // a correction leaves the number 0; the box hands over what is typed as text
   if (rate === 0 && typeof held === 'number') return { value: 0, corrected: true }
   return { value: roundTo(rate, decimals), corrected: false }

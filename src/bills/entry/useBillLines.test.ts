@@ -67,7 +67,7 @@ const typedDiscountFamilies = allFamilies().filter(
 )
 describe.each(typedDiscountFamilies)('the whole-bill discount of $name bills', (family) => {
   it.each<[string, unknown, string | number, boolean]>([
-    ['above 100', 120, '100.00', true],
+    ['above 100', 120, 100, true],
     ['negative', -5, 0, true],
     ['a typed 0', '0', '0.00', false],
     ['the 0 a correction left', 0, 0, true],
@@ -92,8 +92,8 @@ describe.each(typedDiscountFamilies)('the whole-bill discount of $name bills', (
     billLines.applyBillDiscount()
     state.header.billsDiscount = 120
     billLines.applyBillDiscount()
-    expect(state.header.billsDiscount).toBe('100.00')
-    for (const row of rowsOf(1, family)) expect(row.dRate).toBe('100.00')
+    expect(state.header.billsDiscount).toBe(100)
+    for (const row of rowsOf(1, family)) expect(row.dRate).toBe(100)
     expect(toast).toHaveBeenCalledWith(OUT_OF_RANGE)
   })
 
