@@ -44,6 +44,8 @@ export interface CounterpartyRow {
     remembered: 'newBill' | 'always' | 'whenNamed' | 'never'
     loadedBill: boolean
   }
+  /** `asked`: a counterparty chosen in the picker has its balance looked up; absent: the picker's is taken. */
+  balanceOnChoice?: 'asked'
   /** The balance lookup; the first row's `balance` is the counterparty's; absent: none is made. */
   balanceOf?: (query: Paging & { clientId: string }) => Promise<PagedRows>
   /** User configuration key of the remembered counterparty; absent: never remembered. */

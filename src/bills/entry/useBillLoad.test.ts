@@ -369,6 +369,33 @@ describe('the balance looked up as each entry opens', () => {
   )
 })
 
+// a counterparty chosen in the picker: the stock-out bills look its balance up, the others take
+// the picker's
+describe('the balance of a counterparty chosen in the picker', () => {
+  const asksOnChoice: FamilyName[] = ['outboundOrder', 'giftOrder']
+  it.each(
+    allFamilies()
+      .filter((family) => counterpartyOf(family)?.balanceOf)
+      .map((family) => [family.name, family] as const),
+  )('on %s', async (name, family) => {
+    storeLogin()
+    vi.mocked(getAllClients).mockResolvedValue({ rows: [] } as never)
+    for (const lookup of [supplierSelect, clientSelectJSON])
+      vi.mocked(lookup)
+        .mockClear()
+        .mockResolvedValue({ rows: [{ balance: '12.5' }] } as never)
+    const state = useBillState(family)
+    await useBillParty(state).chooseParty({ id: 3, name: '华南', balance: 5 })
+    await flushPromises()
+    const asked = [supplierSelect, clientSelectJSON].flatMap((lookup) =>
+      vi.mocked(lookup).mock.calls.map(([query]) => query),
+    )
+    const asks = asksOnChoice.includes(name)
+    expect(asked).toEqual(asks ? [{ clientId: '3', pageNum: 1, pageSize: 1 }] : [])
+    expect(state.header.supplier.balance).toBe(asks ? '12.50' : '5.00')
+  })
+})
+
 // the purchase asks the loaded bill's supplier; the sales order and the stock-out the remembered one
 describe.each([
   ['sales order', salesOrder, () => vi.mocked(saleOrderBillGet), 'saleOrdersList.client', '3'],

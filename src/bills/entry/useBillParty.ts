@@ -42,8 +42,10 @@ export function useBillParty({ family, header, lists }: BillState) {
     header.supplier.id = pick.id ?? ''
     header.supplier.name = pick.name ?? ''
     header.supplier.balance = roundTo(toNumber(pick.balance), places())
-    // the placeholder names no counterparty, so it has no handler either
-    if (!handlerFollowsParty(family) || idText(pick.id) === '') return
+    // the placeholder names no counterparty, so it has no balance or handler either
+    if (idText(pick.id) === '') return
+    if (counterpartyOf(family)?.balanceOnChoice === 'asked') void loadPartyBalance().catch(() => {})
+    if (!handlerFollowsParty(family)) return
     const handler = await handlerOf(pick.id)
     if (handler !== undefined) chooseStaff(handler)
   }

@@ -57,6 +57,7 @@ export const stockOutBill = {
       // the balance only travels to the picker, to preselect the party
       balanceHidden: true,
       balanceOnOpening: REMEMBERED_ALWAYS,
+      balanceOnChoice: 'asked',
       picker: {
         searchPageSize: 999,
         // a search keeps the page number and the rows until its reply
