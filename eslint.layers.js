@@ -480,10 +480,10 @@ export const STANDIN_LAYERS = [
   {
     folder: STANDIN_FIXTURES,
     refuse: ['standin'],
-    // the goods' unit rules their goods are priced by, and the opening the grown company grows
-    allow: [STANDIN_FIXTURES, STANDIN_VALUES, 'standin/company/units', 'standin/company/seed'],
+    // the value helpers, the goods' unit rules among them
+    allow: [STANDIN_FIXTURES, STANDIN_VALUES],
     message:
-      "The fixtures are the demo's opening data: of the stand-in they read the value helpers, the goods' unit rules and the opening's type alone.",
+      "The fixtures are the demo's opening data: of the stand-in they read the value helpers alone (the goods' unit rules among them); the books grow from them.",
   },
   {
     folder: 'standin/requests',

@@ -41,6 +41,7 @@ const REFUSED: [file: string, source: string][] = [
   ['standin/company/probe.ts', "import type { taken } from '../requests/handler.ts'"],
   ['standin/company/probe.ts', "const taken = import('../areas/index.ts')"],
   ['standin/fixtures/probe.ts', "import { taken } from '../company/company.ts'"],
+  ['standin/fixtures/probe.ts', "import type { taken } from '../company/seed.ts'"],
   ['standin/fixtures/probe.ts', "import type { taken } from '../areas/goods.ts'"],
   ['standin/requests/probe.ts', "import { taken } from '../register/register.ts'"],
   ['standin/requests/probe.ts', "import type { taken } from '../server/router.ts'"],
@@ -96,9 +97,9 @@ describe('the stand-in layer rules', () => {
     // the books seed from their fixtures; a demo bill store reads a fixture's record type
     ['standin/company/probe.ts', "import { taken } from '../fixtures/goods.ts'"],
     ['standin/bills/probe.ts', "import type { taken } from '../fixtures/returns.ts'"],
-    ['standin/fixtures/probe.ts', "import { taken } from '../company/units.ts'"],
-    ['standin/fixtures/probe.ts', "import type { taken } from '../company/seed.ts'"],
+    ['standin/fixtures/probe.ts', "import { taken } from '../values/units.ts'"],
     ['standin/fixtures/probe.ts', "import { taken } from '../values/values.ts'"],
+    ['standin/company/probe.ts', "import { taken } from '../values/units.ts'"],
     // each floor reads those below it
     ['standin/requests/probe.ts', "import type { taken } from '../company/state.ts'"],
     ['standin/register/probe.ts', "import { taken } from '../requests/envelope.ts'"],

@@ -7,7 +7,7 @@ import { fieldOf, pageOf } from '../values/requestFields.ts'
 import { localDay, same, text } from '../values/values.ts'
 import { openBillRows } from '../settlement/openBills.ts'
 import { billsAwaitingReview } from '../register/reviews.ts'
-import { priceLevels, unitsOf, type BillGoods } from '../company/units.ts'
+import { priceLevels, unitsOf, type BillGoods } from '../values/units.ts'
 import { offeredGoodsList, registerOf } from '../company/goodsRegister.ts'
 import { stockOf } from '../company/company.ts'
 

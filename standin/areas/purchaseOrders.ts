@@ -1,7 +1,7 @@
 import type { StandinState } from '../company/state.ts'
 import { booksOf, openingOf } from '../company/companyBooks.ts'
 import { stockInBase } from '../company/company.ts'
-import { unitsOf, type BillGoods } from '../company/units.ts'
+import { unitsOf, type BillGoods } from '../values/units.ts'
 import { ok } from '../requests/envelope.ts'
 import { billGoodsList, billGoodsOf } from '../company/goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'

@@ -1,6 +1,6 @@
 import { registerFamily } from '../register/register.ts'
 import { openingOf } from '../company/companyBooks.ts'
-import type { BillGoods } from '../company/units.ts'
+import type { BillGoods } from '../values/units.ts'
 import { billGoodsList } from '../company/goodsRegister.ts'
 import type { PurchaseReturnFixture as ReturnBillFixture } from '../company/seed.ts'
 import type { AreaRoutes } from '../requests/handler.ts'

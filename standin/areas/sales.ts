@@ -1,7 +1,7 @@
 import { seededLines } from '../company/seededLines.ts'
 import { batchesOnHand, pickerParties, stockShortage } from '../company/company.ts'
 import { booksOf, openingOf } from '../company/companyBooks.ts'
-import { unitsOf, type BillGoods } from '../company/units.ts'
+import { unitsOf, type BillGoods } from '../values/units.ts'
 import type { SalesBillFixture } from '../company/seed.ts'
 import { ok, refuse } from '../requests/envelope.ts'
 import { billGoodsOf, billGoodsOfLines, rowNamesOf } from '../company/goodsRegister.ts'

@@ -1,6 +1,6 @@
 import { registerFamily } from '../register/register.ts'
 import { openingOf } from '../company/companyBooks.ts'
-import { unitsOf } from '../company/units.ts'
+import { unitsOf } from '../values/units.ts'
 import { billGoodsOfLines } from '../company/goodsRegister.ts'
 import type { SalesReturnFixture as ReturnBillFixture } from '../company/seed.ts'
 import type { AreaRoutes } from '../requests/handler.ts'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { freshState, type StandinState } from '../company/state.ts'
 import { demoOpening } from '../company/seed.ts'
-import { unitsOf } from '../company/units.ts'
+import { unitsOf } from '../values/units.ts'
 import { exchangeRoutes } from './exchange.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { purchaseOrdersRoutes } from './purchaseOrders.ts'

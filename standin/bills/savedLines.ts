@@ -1,6 +1,6 @@
 import { demoOpening } from '../company/seed.ts'
 import { number, record, same, text } from '../values/values.ts'
-import { unitsOf, type BillGoods } from '../company/units.ts'
+import { unitsOf, type BillGoods } from '../values/units.ts'
 
 // A sent line as a saved bill loads it back: its goods' fields around the line's own, its unit by
 // its own id and its index, and which row of its goods and unit it is.

@@ -10,7 +10,7 @@ import { number, record, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 import type { StoredBill } from './storedBills.ts'
 import { rowPlacesOf, savedDetailOf, unitOfIndex } from './savedLines.ts'
-import type { BillGoods } from '../company/units.ts'
+import type { BillGoods } from '../values/units.ts'
 
 type Fields = Record<string, unknown>
 

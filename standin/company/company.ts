@@ -20,11 +20,11 @@ import type {
   StaffFixture,
   StockLot,
 } from './seed.ts'
-import { unitsOf } from './units.ts'
+import { unitsOf } from '../values/units.ts'
 import type { Operator, StandinState } from './state.ts'
 
 // the company's price levels live beside the units they price, which the goods seeded at start read
-export { priceLevelRates } from './units.ts'
+export { priceLevelRates } from '../values/units.ts'
 
 const cents = (value: number) => Math.round(value * 100) / 100
 

@@ -11,7 +11,7 @@ import {
   type UnitFixture,
   type WarehouseFixture,
 } from './seed.ts'
-import { grownOpening } from '../fixtures/grown.ts'
+import { grownOpening } from './grown.ts'
 import type { StandinState } from './state.ts'
 
 /** What one stock line of a posted bill moves: base units, in (positive) or out (negative). */

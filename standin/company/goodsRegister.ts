@@ -2,7 +2,7 @@
 // bill pickers, scans, unit lists and stock queries read the same records in the form the bills
 // use (`BillGoods`), so a goods saved in 商品管理 is the goods every bill offers.
 import { booksOf, openingOf, type CompanyBooks } from './companyBooks.ts'
-import type { BillGoods } from './units.ts'
+import type { BillGoods } from '../values/units.ts'
 import type { CategoryFixture } from './seed.ts'
 import { number, record, same, text } from '../values/values.ts'
 import type { StandinState } from './state.ts'

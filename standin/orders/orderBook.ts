@@ -1,6 +1,6 @@
 import { partnerName, warehouseName, staffName } from '../company/company.ts'
 import { detailReply, keptFields, names, type ReplyPart } from '../bills/detailReply.ts'
-import { unitsOf } from '../company/units.ts'
+import { unitsOf } from '../values/units.ts'
 import { goodsFieldsOf } from '../bills/savedLines.ts'
 import { billGoodsOf, rowNamesOf } from '../company/goodsRegister.ts'
 import { operatorOf } from '../company/state.ts'

@@ -7,7 +7,7 @@ import { fieldOf } from '../values/requestFields.ts'
 import { number, same, text } from '../values/values.ts'
 import type { RequestContext } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'
-import { unitsOf } from '../company/units.ts'
+import { unitsOf } from '../values/units.ts'
 
 // The write-off marks of sales bills: the settlement screens find a bill by its mark and write it
 // off; the purchase bill loader answers a marked bill's id with it. The bills are the register's.

@@ -2,7 +2,7 @@
 // the reports sort them in.
 
 import { standingBillsOfDays, type StandingBill } from '../../register/register.ts'
-import type { BillGoods } from '../../company/units.ts'
+import type { BillGoods } from '../../values/units.ts'
 import { unitOfDetail } from '../../company/company.ts'
 import { billGoodsOf } from '../../company/goodsRegister.ts'
 import type { StandinState } from '../../company/state.ts'

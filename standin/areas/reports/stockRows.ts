@@ -1,7 +1,7 @@
 // The stock rows the stock reports read: each goods of the register in each warehouse it has
 // stock in (a batch goods: each batch), from the books.
 
-import { priceLevels, type BillGoods } from '../../company/units.ts'
+import { priceLevels, type BillGoods } from '../../values/units.ts'
 import { warehouseName } from '../../company/company.ts'
 import { booksOf } from '../../company/companyBooks.ts'
 import { billGoodsList } from '../../company/goodsRegister.ts'
