@@ -6,6 +6,7 @@ import { modal, toast } from '@/runtime'
 import { lines, useRootStore, type GoodsLine } from '@/store'
 import type { BillFamily } from '../family'
 import { allFamilies } from '../families'
+import { pricesShown } from '../moneyMode'
 import { pickingList } from '../pickingList/descriptor'
 import { giftsReceived } from '../giftsReceived/descriptor'
 import { inbound } from '../inbound/descriptor'
@@ -289,6 +290,22 @@ describe('the quantity pop-up', () => {
     const { billLines } = entry(family)
     billLines.showFigure(1, 12)
     expect(modal).toHaveBeenCalledWith({ title: '', content, showCancel: false })
+  })
+})
+
+// an amount masked by the prices right: a "***" pop-up, but on the retail bill nothing
+describe.each(
+  allFamilies()
+    .filter((family) => family.money.mode === 'shown' && family.rights.prices !== undefined)
+    .map((family) => [family.name, family] as const),
+)('a masked amount tapped on %s bills', (name, family) => {
+  it.each([0, 2] as const)('figure %s', (kind) => {
+    storeLogin({ limit: '0'.repeat(4100) })
+    const { billLines } = entry(family)
+    expect(pricesShown(family)).toBe(false)
+    billLines.showFigure(kind, 35)
+    const calls = name === 'retail' ? [] : [[{ title: '', content: '***', showCancel: false }]]
+    expect(vi.mocked(modal).mock.calls).toEqual(calls)
   })
 })
 
