@@ -390,7 +390,7 @@ describe('the balance of a counterparty chosen in the picker', () => {
     const asked = [supplierSelect, clientSelectJSON].flatMap((lookup) =>
       vi.mocked(lookup).mock.calls.map(([query]) => query),
     )
-    const asks = asksOnChoice.includes(name)
+    const asks = asksOnChoice.includes(name as FamilyName)
     expect(asked).toEqual(asks ? [{ clientId: '3', pageNum: 1, pageSize: 1 }] : [])
     expect(state.header.supplier.balance).toBe(asks ? '12.50' : '5.00')
   })
