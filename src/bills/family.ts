@@ -372,8 +372,6 @@ export interface BillFamily {
      * the plain sum, `***` without the prices right when `masked`; absent: as the quantity box's.
      */
     sumPopup?: { caption: string; masked?: 'withoutPrices' }
-    /** `noPopup`: a tap on an amount masked by the prices right opens nothing; absent: a pop-up of "***". */
-    maskedFigures?: 'noPopup'
     /**
      * `noAdjust`: on a bill of quantities a serial goods' row has no adjust control; absent: it
      * opens 临时调整 without the quantity, which follows the serials.

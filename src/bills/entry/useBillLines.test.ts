@@ -293,19 +293,18 @@ describe('the quantity pop-up', () => {
   })
 })
 
-// an amount masked by the prices right: a "***" pop-up, but on the retail bill nothing
+// an amount masked by the prices right: a "***" pop-up (the retail's own screen opens none)
 describe.each(
   allFamilies()
     .filter((family) => family.money.mode === 'shown' && family.rights.prices !== undefined)
     .map((family) => [family.name, family] as const),
-)('a masked amount tapped on %s bills', (name, family) => {
+)('a masked amount tapped on %s bills', (_name, family) => {
   it.each([0, 2] as const)('figure %s', (kind) => {
     storeLogin({ limit: '0'.repeat(4100) })
     const { billLines } = entry(family)
     expect(pricesShown(family)).toBe(false)
     billLines.showFigure(kind, 35)
-    const calls = name === 'retail' ? [] : [[{ title: '', content: '***', showCancel: false }]]
-    expect(vi.mocked(modal).mock.calls).toEqual(calls)
+    expect(vi.mocked(modal).mock.calls).toEqual([[{ title: '', content: '***', showCancel: false }]])
   })
 })
 

@@ -69,7 +69,6 @@ export function useBillLines(state: BillState, given?: PanelWays) {
 
   /** A total in full. Kind 0 and 2 are money, 1 the quantity. */
   function showFigure(kind: 0 | 1 | 2, value: unknown) {
-    if (kind !== 1 && !seesPrices() && family.entryScreen.maskedFigures === 'noPopup') return
     showText(
       kind === 1
         ? `${family.texts.quantityPopup}${String(value)}`

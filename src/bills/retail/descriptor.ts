@@ -236,8 +236,6 @@ export const retail = {
     // "商品总数量：" is the plain sum, as the sales bill's
     totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
-    // a masked 金额 or 总计 opens nothing
-    maskedFigures: 'noPopup',
     pricedRow: timesRow,
   },
   goodsById: {

@@ -4,7 +4,8 @@ import { getAllStore } from '@/api/common'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import { allAccount } from '@/api/relationship'
-import { emit, navigateBack, navigateTo, setRingStorage, setValueSync, toast } from '@/runtime'
+import { emit, modal, navigateBack, navigateTo, setRingStorage, setValueSync, toast } from '@/runtime'
+import { Right } from '@/common/rights'
 import PickerField from '@/components/fields/PickerField.vue'
 import { createMemoryRingStorage } from '@/runtime/ringMemory'
 import { lines } from '@/store'
@@ -39,6 +40,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
+  modal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
 
 const ROUTE = 'pages/tabbar/sales/retail/purchase/billsOrder'
@@ -107,6 +109,19 @@ describe('the retail entry screen', () => {
     await flushPromises()
     const kept = await ownUnsentBills('retail')
     expect(kept.map((entry) => entry.record.descName)).toEqual([reason])
+    wrapper.unmount()
+  })
+
+  // the shared entry shows "***" in a pop-up; the retail's masked amounts open nothing
+  it.each(['total-money', 'sum'])('opens nothing at a tap on the masked %s', async (figure) => {
+    const { wrapper } = await openRetail(rightsWithout(Right.billPrices))
+    lines('retail').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 10)])])])
+    await flushPromises()
+    await wrapper.find(`[data-test="${figure}"]`).trigger('click')
+    await flushPromises()
+    expect(modal).not.toHaveBeenCalled()
+    await wrapper.find('[data-test="total-number"]').trigger('click')
+    expect(modal).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
 
