@@ -4,7 +4,8 @@
  * stand-in's reply lengthened in the browser (the rows copies of the stand-in's own first row):
  * the bills' counterparty picker after 50 pages of 2,000 suppliers, the 报销项目 picker of 999
  * items against 100, 超期应收提醒 of 10,000 rows against 100, and 缓存数据 holding 200 snapshots an
- * older version kept against 20.
+ * older version kept against 20; and the goods record rights of the grown company's own 10,000
+ * goods (`--company grown`), its largest category walked 20 a page.
  */
 import type { Browser, Page } from '@playwright/test'
 import { routes } from '../src/pageTable.ts'
@@ -25,6 +26,8 @@ export interface AppScaleHooks {
    * mark, for `scripts/longFrames.ts`).
    */
   traced: <T>(page: Page, name: string, during: () => Promise<T>) => Promise<T>
+  /** The address of a stand-in of the grown company (started on first ask). */
+  grownStandin: () => Promise<string>
 }
 
 const ENTRY = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
@@ -485,4 +488,93 @@ export async function cacheFigures(browser: Browser, hooks: AppScaleHooks) {
     many: median(opened[200]!),
     opening: pairedRatio(opened[200]!, opened[20]!),
   }
+}
+
+const RECORD_RIGHTS = '/admin/operator/execGoodsPowerManagement'
+/** The grown company's largest goods category, 2,338 records. */
+const DRINKS = { selfID: '00001', name: '饮料（1级）' }
+const RECORD_PAGES = 50
+
+/**
+ * The goods record-rights editor over the grown company's books (its list asked of a grown
+ * stand-in): the document once one page of the largest category is shown, and once 50 pages are
+ * held, scrolled to their end as the operator reaches each page's end.
+ */
+export async function recordRightsFigures(browser: Browser, hooks: AppScaleHooks) {
+  const page = await hooks.loggedIn(browser, [])
+  const grown = await hooks.grownStandin()
+  let pages = 0
+  await page.route(
+    (url) => url.pathname === RECORD_RIGHTS,
+    async (route) => {
+      const body = route.request().postDataJSON() as Fields | null
+      if (body?.condition === DRINKS.selfID) pages = Math.max(pages, Number(body.pageNum) || 0)
+      const response = await route.fetch({ url: `${grown}${RECORD_RIGHTS}` })
+      await route.fulfill({ response })
+    },
+  )
+  const route = routes.basicAuthoritycontrol
+  const area = JSON.stringify({ name: '商品信息权限设置', port: 'execGoodsPowerManagement' })
+  await openHome(page, hooks.appPort)
+  await page.goto(
+    `http://localhost:${hooks.appPort}/#/${route}?id=3&port=${encodeURIComponent(area)}`,
+  )
+  const editor = page.locator(screen(route))
+  await editor.getByRole('button', { name: DRINKS.name }).tap()
+  const count = () =>
+    page.evaluate(
+      (at) =>
+        Number(document.querySelector(`${at} .near-viewport-list`)?.getAttribute('data-count')),
+      screen(route),
+    )
+  const held = (rows: number) =>
+    page.waitForFunction(
+      ({ at, rows }) =>
+        Number(document.querySelector(`${at} .near-viewport-list`)?.getAttribute('data-count')) >=
+        rows,
+      { at: screen(route), rows },
+    )
+  await held(20)
+  // the one page in the middle of its rows, all of them near the screen, none asking the next
+  await page.evaluate((at) => {
+    const scroller = document.querySelector(`${at} .page__scroll`) as HTMLElement
+    scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) / 2
+  }, screen(route))
+  await page.waitForTimeout(500)
+  const onePage = await nodes(page)
+  if ((await count()) !== 20) throw new Error(`one page shown as ${await count()} rows`)
+  // each reach of the end asks the next page; an editor that asks none in ten tries has stopped
+  for (let idle = 0; pages < RECORD_PAGES && idle < 10; ) {
+    const before = pages
+    await page.evaluate(
+      (at) =>
+        new Promise<void>((done) => {
+          const scroller = document.querySelector(`${at} .page__scroll`) as HTMLElement
+          scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 300)
+          requestAnimationFrame(() => {
+            scroller.scrollTop = scroller.scrollHeight
+            done()
+          })
+        }),
+      screen(route),
+    )
+    for (let wait = 0; wait < 20 && pages === before; wait++) await page.waitForTimeout(50)
+    idle = pages === before ? idle + 1 : 0
+  }
+  const asked = pages
+  await held(asked * 20)
+  // at the end, its last rows drawn
+  await page.evaluate(
+    (at) =>
+      new Promise<void>((done) => {
+        const scroller = document.querySelector(`${at} .page__scroll`) as HTMLElement
+        scroller.scrollTop = scroller.scrollHeight
+        requestAnimationFrame(() => requestAnimationFrame(() => done()))
+      }),
+    screen(route),
+  )
+  await page.waitForTimeout(500)
+  const many = await nodes(page)
+  await page.context().close()
+  return { pages: asked, onePage, many }
 }

@@ -20,7 +20,8 @@
  * (4190); POCKWIN_BENCH_RUNS runs of each figure (5). The scale part (bench-scale.ts): the
  * stand-in's history, report and post at a grown company of 100,000 bills ÷ at the demo; and
  * (bench-scale-app.ts) the counterparty picker after 50 pages, the 报销项目 picker of 999 items ÷
- * 100, 超期应收提醒 of 10,000 rows ÷ 100 and 缓存数据 over 200 older snapshots ÷ 20.
+ * 100, 超期应收提醒 of 10,000 rows ÷ 100, 缓存数据 over 200 older snapshots ÷ 20 and the goods
+ * record rights of the grown company after 50 pages ÷ one page.
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -54,6 +55,7 @@ import {
   expenseItemFigures,
   overdueFigures,
   partyPickerFigures,
+  recordRightsFigures,
   type AppScaleHooks,
 } from './bench-scale-app.ts'
 
@@ -940,6 +942,9 @@ async function main() {
     await buildMinimal()
   }
   const standin = await startStandin({ port: standinPort })
+  // the grown company's stand-in, for the screens that ask their lists of it: on any free port
+  let grown: Promise<Awaited<ReturnType<typeof startStandin>>> | undefined
+  const grownStandin = async () => (await (grown ??= startStandin({ port: 0, company: 'grown' }))).url
   const server = await serve()
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -1158,6 +1163,7 @@ async function main() {
           writeFileSync(join(traces, `${name}.json`), await browser.stopTracing())
           return result
         },
+        grownStandin,
       }
       const party = await scenario('party picker', () => partyPickerFigures(browser, hooks))
       if (party) {
@@ -1210,6 +1216,14 @@ async function main() {
           `${(overdue.many.nodes / overdue.few.nodes).toFixed(2)} (${overdue.many.nodes} / ${overdue.few.nodes})`,
         )
       }
+      const rights = await scenario('record rights', () => recordRightsFigures(browser, hooks))
+      if (rights)
+        check(
+          `goods record rights, ${rights.pages} pages ÷ 1 page: DOM nodes`,
+          rights.many / rights.onePage,
+          budgets.grownNodes,
+          `${(rights.many / rights.onePage).toFixed(2)} (${rights.many} / ${rights.onePage})`,
+        )
       const cache = await scenario('缓存数据', () => cacheFigures(browser, hooks))
       if (cache)
         check(
@@ -1260,6 +1274,7 @@ async function main() {
     await browser.close()
     server.close()
     await standin.close()
+    if (grown) await (await grown).close()
   }
 
   console.log(`\nunder ${THROTTLE}× CPU throttling, medians of ${RUNS} runs compared:`)
