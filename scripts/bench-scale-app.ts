@@ -17,8 +17,11 @@ type Fields = Record<string, unknown>
 export interface AppScaleHooks {
   appPort: number
   runs: number
-  /** A phone logged in by trial, holding these snapshots in the older version's list. */
-  loggedIn: (browser: Browser, snapshots: Fields[]) => Promise<Page>
+  /**
+   * A phone logged in by trial, holding these snapshots in the older version's list; given a
+   * stand-in's address, the app's every request is answered by it.
+   */
+  loggedIn: (browser: Browser, snapshots: Fields[], standin?: string) => Promise<Page>
   /** A bill snapshot of one line, as the older version kept it. */
   snapshot: (n: number) => Fields
   /**
@@ -496,23 +499,18 @@ const DRINKS = { selfID: '00001', name: '饮料（1级）' }
 const RECORD_PAGES = 50
 
 /**
- * The goods record-rights editor over the grown company's books (its list asked of a grown
- * stand-in): the document once one page of the largest category is shown, and once 50 pages are
- * held, scrolled to their end as the operator reaches each page's end.
+ * The goods record-rights editor of a phone logged in to the grown company: the document once one
+ * page of its largest category is shown, and once 50 pages are held, scrolled to their end as the
+ * operator reaches each page's end.
  */
 export async function recordRightsFigures(browser: Browser, hooks: AppScaleHooks) {
-  const page = await hooks.loggedIn(browser, [])
-  const grown = await hooks.grownStandin()
+  const page = await hooks.loggedIn(browser, [], await hooks.grownStandin())
   let pages = 0
-  await page.route(
-    (url) => url.pathname === RECORD_RIGHTS,
-    async (route) => {
-      const body = route.request().postDataJSON() as Fields | null
-      if (body?.condition === DRINKS.selfID) pages = Math.max(pages, Number(body.pageNum) || 0)
-      const response = await route.fetch({ url: `${grown}${RECORD_RIGHTS}` })
-      await route.fulfill({ response })
-    },
-  )
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== RECORD_RIGHTS) return
+    const body = request.postDataJSON() as Fields | null
+    if (body?.condition === DRINKS.selfID) pages = Math.max(pages, Number(body.pageNum) || 0)
+  })
   const route = routes.basicAuthoritycontrol
   const area = JSON.stringify({ name: '商品信息权限设置', port: 'execGoodsPowerManagement' })
   await openHome(page, hooks.appPort)

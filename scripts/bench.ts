@@ -429,12 +429,25 @@ const bill = (lines: number): Snapshot => ({
 /** The reason the seeded snapshots carry; those the app keeps carry their own. */
 const SEEDED = '用户手动'
 
+/**
+ * A phone logged in by trial holding `snapshots` as an older version kept them; given `standin`
+ * (an address), every request the app sends to the bench's stand-in is answered by that one.
+ */
 async function loggedIn(
   browser: Browser,
   snapshots: Snapshot[],
-  cacheKey = CACHE_KEY,
+  { cacheKey = CACHE_KEY, standin }: { cacheKey?: string; standin?: string } = {},
 ): Promise<Page> {
   const { page } = await throttled(browser)
+  if (standin)
+    await page.context().route(
+      (url) => url.port === String(standinPort),
+      async (route) => {
+        const asked = new URL(route.request().url())
+        const response = await route.fetch({ url: `${standin}${asked.pathname}${asked.search}` })
+        await route.fulfill({ response })
+      },
+    )
   await page.goto(`http://localhost:${appPort}/#/pages/login/login`)
   // taps, as a finger does: a mouse pointer left over a list hit-tests every frame that scrolls
   await page.getByText('免费体验').tap()
@@ -630,7 +643,7 @@ function taskHolding(trace: { traceEvents: TraceEvent[] }, name: string): number
  * drawn after it is a task of its own).
  */
 async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> {
-  const page = await loggedIn(browser, [bill(lines)], 'requisition')
+  const page = await loggedIn(browser, [bill(lines)], { cacheKey: 'requisition' })
   // the main thread's tasks and the page's marks only: a light trace (a full one to look into)
   const traces = process.env.POCKWIN_BENCH_TRACE
   await browser.startTracing(page, {
@@ -1151,7 +1164,8 @@ async function main() {
       const hooks: AppScaleHooks = {
         appPort,
         runs: RUNS,
-        loggedIn: (browser, snapshots) => loggedIn(browser, snapshots as unknown as Snapshot[]),
+        loggedIn: (browser, snapshots, standin) =>
+          loggedIn(browser, snapshots as unknown as Snapshot[], { standin }),
         snapshot: (n) => ({ ...bill(1), remark: `缓存${n}` }),
         traced: async (page, name, during) => {
           const traces = process.env.POCKWIN_BENCH_TRACE
