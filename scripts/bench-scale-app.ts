@@ -11,6 +11,7 @@ import type { Browser, Page } from '@playwright/test'
 import { routes } from '../src/pageTable.ts'
 import { familyScreens, familyDirs } from './familyPages.ts'
 import { scrollThrough } from './bench-scroll.ts'
+import type { TraceEvent } from './traceEvent.ts'
 
 type Fields = Record<string, unknown>
 
@@ -29,6 +30,11 @@ export interface AppScaleHooks {
    * mark, for `scripts/longFrames.ts`).
    */
   traced: <T>(page: Page, name: string, during: () => Promise<T>) => Promise<T>
+  /**
+   * Runs `during` traced, lightly (the main thread's tasks and the page's marks) unless the bench
+   * is given a folder for traces, where it is then written as `name`; the trace's events.
+   */
+  tracing: (page: Page, name: string, during: () => Promise<unknown>) => Promise<TraceEvent[]>
   /** The address of a stand-in of the grown company (started on first ask). */
   grownStandin: () => Promise<string>
 }
@@ -193,7 +199,13 @@ function settled(page: Page) {
  * looks in that screen alone: the screens below it in the stack, hidden, are as large at either
  * size, and searching them in every frame would cost the act measured.
  */
-async function timeUntilShown(page: Page, route: string, act: string, xpath: string) {
+async function timeUntilShown(
+  page: Page,
+  route: string,
+  act: string,
+  xpath: string,
+  { inFrame = false }: { inFrame?: boolean } = {},
+) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.detach()
@@ -201,9 +213,8 @@ async function timeUntilShown(page: Page, route: string, act: string, xpath: str
   // before the act as well
   await settled(page)
   return page.evaluate(
-    ({ at, act, xpath }) =>
+    ({ at, act, xpath, inFrame }) =>
       new Promise<number>((done, fail) => {
-        const start = performance.now()
         const found = () => {
           const shown = document.querySelector(at)
           return (
@@ -212,16 +223,38 @@ async function timeUntilShown(page: Page, route: string, act: string, xpath: str
               .singleNodeValue
           )
         }
-        // the act is the page's own script: a hash, or a tap on an element it finds
-        new Function(act)()
-        const frame = () => {
-          if (found()) return requestAnimationFrame(() => done(performance.now() - start))
-          if (performance.now() - start > 60_000) return fail(new Error(`never shown: ${xpath}`))
+        if (!inFrame) {
+          const start = performance.now()
+          // the act is the page's own script: a hash, or a tap on an element it finds
+          new Function(act)()
+          const frame = () => {
+            if (found()) return requestAnimationFrame(() => done(performance.now() - start))
+            if (performance.now() - start > 60_000) return fail(new Error(`never shown: ${xpath}`))
+            requestAnimationFrame(frame)
+          }
           requestAnimationFrame(frame)
+          return
         }
-        requestAnimationFrame(frame)
+        // at the start of a frame, and looked for in the task right after each frame's drawing:
+        // the time is the act's own work until it is drawn, whatever the moment of the frame it
+        // came in, which would otherwise add up to a whole interval of waiting to a tap's 30 ms
+        const after = new MessageChannel()
+        requestAnimationFrame(() => {
+          const start = performance.now()
+          performance.mark('act-start')
+          after.port1.onmessage = () => {
+            if (found()) {
+              performance.mark('act-end')
+              return done(performance.now() - start)
+            }
+            if (performance.now() - start > 60_000) return fail(new Error(`never shown: ${xpath}`))
+            requestAnimationFrame(() => after.port2.postMessage(null))
+          }
+          new Function(act)()
+          after.port2.postMessage(null)
+        })
       }),
-    { at: screen(route), act, xpath },
+    { at: screen(route), act, xpath, inFrame },
   )
 }
 
@@ -362,10 +395,36 @@ const ITEM_NAME = '费用名称：'
 const itemBox = (name: string, also = 'true()') =>
   `//*[@role="checkbox" and ${also} and .//div[text()="${ITEM_NAME}${name}"]]`
 
+/** Taps on a box each time the 报销项目 picker is opened; their median is the opening's. */
+const TAPS = 7
+
+/**
+ * The main thread's own time (ms) of each act timed in the frame (`act-start` to `act-end`): the
+ * time the thread ran meanwhile, as the trace's thread clock counts it, not the time it waited.
+ */
+function threadTimes(events: readonly TraceEvent[]): number[] {
+  const times: number[] = []
+  let start: TraceEvent | undefined
+  for (const event of [...events].sort((a, b) => a.ts - b.ts)) {
+    if (event.name === 'act-start') start = event
+    else if (
+      event.name === 'act-end' &&
+      start &&
+      start.tid === event.tid &&
+      start.pid === event.pid
+    ) {
+      times.push(((event.tts ?? NaN) - (start.tts ?? NaN)) / 1000)
+      start = undefined
+    }
+  }
+  return times
+}
+
 /** The 报销项目 picker of `size` items: the time to draw it, and a tap on a box. */
 export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks) {
   const page = await hooks.loggedIn(browser, [])
   const route = routes.generalExpenseItems
+  // every tap of a size: the median of them all, the sizes' taps taken in turn
   const figures: Record<number, { draw: number[]; tap: number[] }> = {
     100: { draw: [], tap: [] },
     999: { draw: [], tap: [] },
@@ -387,17 +446,24 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
         itemBox('报销项目1'),
       )
       await page.waitForTimeout(300)
-      const tap = await hooks.traced(page, `expense-tap-${items}-${run}`, () =>
-        timeUntilShown(
-          page,
-          route,
-          `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="checkbox"]`)})].find((box) => [...box.querySelectorAll('div')].some((line) => line.textContent === ${JSON.stringify(`${ITEM_NAME}报销项目3`)})).click()`,
-          itemBox('报销项目3', '@aria-checked="true"'),
-        ),
-      )
+      // a few taps on one box, ticking and clearing it, each timed by the main thread's own
+      // time: a tap is a frame's work, some milliseconds, which the machine's load beside it
+      // (the thread waiting for a core) swings by more than a list's length could
+      const trace = await hooks.tracing(page, `expense-tap-${items}-${run}`, async () => {
+        for (let tap = 0; tap < TAPS; tap++)
+          await timeUntilShown(
+            page,
+            route,
+            `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="checkbox"]`)})].find((box) => [...box.querySelectorAll('div')].some((line) => line.textContent === ${JSON.stringify(`${ITEM_NAME}报销项目3`)})).click()`,
+            itemBox('报销项目3', `@aria-checked="${tap % 2 === 0}"`),
+            { inFrame: true },
+          )
+      })
+      const taps = threadTimes(trace)
+      if (taps.length !== TAPS) throw new Error(`${taps.length} of ${TAPS} taps traced`)
       if (run < 0) continue
       figures[items]!.draw.push(draw)
-      figures[items]!.tap.push(tap)
+      figures[items]!.tap.push(...taps)
     }
   await page.context().close()
   const of = (items: number) => ({
@@ -408,7 +474,7 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
     few: of(100),
     many: of(999),
     draw: pairedRatio(figures[999]!.draw, figures[100]!.draw),
-    tap: pairedRatio(figures[999]!.tap, figures[100]!.tap),
+    tap: median(figures[999]!.tap) / median(figures[100]!.tap),
   }
 }
 
@@ -542,7 +608,7 @@ export async function recordRightsFigures(browser: Browser, hooks: AppScaleHooks
   const onePage = await nodes(page)
   if ((await count()) !== 20) throw new Error(`one page shown as ${await count()} rows`)
   // each reach of the end asks the next page; an editor that asks none in ten tries has stopped
-  for (let idle = 0; pages < RECORD_PAGES && idle < 10; ) {
+  for (let idle = 0; pages < RECORD_PAGES && idle < 10;) {
     const before = pages
     await page.evaluate(
       (at) =>

@@ -957,7 +957,8 @@ async function main() {
   const standin = await startStandin({ port: standinPort })
   // the grown company's stand-in, for the screens that ask their lists of it: on any free port
   let grown: Promise<Awaited<ReturnType<typeof startStandin>>> | undefined
-  const grownStandin = async () => (await (grown ??= startStandin({ port: 0, company: 'grown' }))).url
+  const grownStandin = async () =>
+    (await (grown ??= startStandin({ port: 0, company: 'grown' }))).url
   const server = await serve()
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -1157,7 +1158,9 @@ async function main() {
           rows.push([label, String(error).split('\n')[0]!.slice(0, 56), 'MISS (failed)'])
           failures.push(label)
           // the table has room for a line; what it waited for and where is told in full
-          failed.push(`${label}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+          failed.push(
+            `${label}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+          )
           return undefined
         }
       }
@@ -1176,6 +1179,21 @@ async function main() {
           const result = await during()
           writeFileSync(join(traces, `${name}.json`), await browser.stopTracing())
           return result
+        },
+        tracing: async (page, name, during) => {
+          const traces = process.env.POCKWIN_BENCH_TRACE
+          await browser.startTracing(page, {
+            categories: traces
+              ? ['toplevel', ...TRACE_CATEGORIES]
+              : ['toplevel', 'blink.user_timing'],
+          })
+          await during()
+          const trace = await browser.stopTracing()
+          if (traces) {
+            mkdirSync(traces, { recursive: true })
+            writeFileSync(join(traces, `${name}.json`), trace)
+          }
+          return (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents
         },
         grownStandin,
       }
@@ -1201,7 +1219,7 @@ async function main() {
       }
       const items = await scenario('报销项目 picker', () => expenseItemFigures(browser, hooks))
       if (items) {
-        // each the median of the runs' ratios, the medians of the two sizes beside it
+        // the drawing the median of the runs' ratios, a tap the median of every tap of each size
         check(
           '报销项目 picker, 999 ÷ 100 items: drawn',
           items.draw,
@@ -1212,7 +1230,7 @@ async function main() {
           '报销项目 picker, 999 ÷ 100 items: a tap on a box',
           items.tap,
           budgets.expenseTap,
-          `${items.tap.toFixed(2)} (${ms(items.many.tap)} / ${ms(items.few.tap)} ms)`,
+          `${items.tap.toFixed(2)} (${ms(items.many.tap)} / ${ms(items.few.tap)} ms of the main thread)`,
         )
       }
       const overdue = await scenario('超期应收提醒', () => overdueFigures(browser, hooks))
