@@ -185,7 +185,7 @@ const SCREENS = ['src/screens']
 // runtime, and the page rows, the families' among them
 const PAGE_TABLE = ['src/pageTable', 'src/launchShell', 'src/pageRows']
 // the families' page rows, gathered from their folders: data that imports nothing else of the app
-const FAMILY_FOLDERS = 'src/bills/familyDirs'
+const FAMILY_ROWS = 'src/bills/familyRows'
 const BILLS = ['src/bills']
 const APP = [
   'src/api',
@@ -226,7 +226,7 @@ const SESSION_BUILDS_ON = [
   'src/store',
 ]
 // what a page row is, which the tools without the bundler read too
-const FAMILY_ROWS = 'src/bills/familyRows'
+const FAMILY_ROW = 'src/bills/familyRow'
 // every other folder of the bill engine serves all families alike, the descriptors' folder aside
 const SHARED_BILL_CODE = billFolders.filter(
   (folder) => folder !== FAMILIES && !OWN_FAMILY_FOLDERS.includes(folder),
@@ -269,7 +269,7 @@ export const LAYERS = [
     folder,
     refuse: ['src'],
     // the families' page folders, whose rows it lists
-    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_FOLDERS],
+    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_ROWS],
     message:
       "The page table is data every layer reads: it imports nothing of the app above the runtime but the families' page folders.",
   })),
@@ -321,7 +321,7 @@ export const LAYERS = [
     folder: 'src/access',
     refuse: ['src/components', 'src/screens', 'src/startup', ...BILLS],
     // the ways in read each family's page folder and rights, written once there
-    allow: [FAMILY_FOLDERS, 'src/bills/billRights'],
+    allow: [FAMILY_ROWS, 'src/bills/billRights'],
     message:
       'The access layer (the modules, menus and ways in) sits below the screens: a screen draws them, they import no screen.',
   },
@@ -359,14 +359,14 @@ export const LAYERS = [
   })),
   {
     // the families' page rows, gathered from their folders, and what a row is
-    folder: FAMILY_FOLDERS,
+    folder: FAMILY_ROWS,
     refuse: ['src'],
-    allow: [FAMILY_FOLDERS, FAMILY_ROWS, ...FAMILY_PAGE_ROWS],
+    allow: [FAMILY_ROWS, FAMILY_ROW, ...FAMILY_PAGE_ROWS],
     message:
       "The families' page rows are read by the first screen and by tools without the bundler: they gather each family's page row and import nothing else of the app.",
   },
   {
-    folder: FAMILY_ROWS,
+    folder: FAMILY_ROW,
     refuse: ['src'],
     // and what a page of the page table is, a type the tools drop
     allow: ['src/common/rights', 'src/runtime/pageTypes'],
@@ -376,21 +376,21 @@ export const LAYERS = [
   ...FAMILY_PAGE_ROWS.map((folder) => ({
     folder,
     refuse: ['src'],
-    allow: [FAMILY_ROWS, 'src/common/rights'],
+    allow: [FAMILY_ROW, 'src/common/rights'],
     message:
       "A family's page row is plain data the first screen and the tools read: it imports nothing of the app but what a row is and the rights' helpers.",
   })),
   {
     // the files at the root of bills/: the descriptor's types and what every family reads
     folder: 'src/bills',
-    except: [...billFolders, FAMILY_FOLDERS],
+    except: [...billFolders, FAMILY_ROWS],
     refuse: [FAMILIES, ...OWN_FAMILY_FOLDERS],
     message: "The bill engine's own files serve every family: they import no family.",
   },
   {
     // the descriptor's types and what they read: every folder of bills/ reads them
     folder: 'src/bills',
-    except: [...billFolders, BILL_ROUTES, FAMILY_FOLDERS],
+    except: [...billFolders, BILL_ROUTES, FAMILY_ROWS],
     refuse: billFolders,
     allow: BELOW_THE_DESCRIPTOR,
     message:
@@ -481,7 +481,7 @@ export default [
       // the line lists' registry reads the files of its namespaces folder, nothing beyond it
       'src/store/index.ts',
       // the families' page rows, one file in each family's folder
-      'src/bills/familyDirs.ts',
+      'src/bills/familyRows.ts',
     ],
     plugins: { layers: plugin },
     rules: { 'layers/no-open-import': 'error' },

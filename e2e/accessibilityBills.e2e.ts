@@ -4,7 +4,7 @@ import { screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 import { axeFindings, missingInOrder, tabStops, unnamedTapTargets } from './accessibility'
 import { ENTRY, GATHERING, PAYBILL, enterBill } from './retailBill'
-import { familyPages, familyRoutes, routes as named, type FamilyName } from './routes'
+import { familyRows, familyRoutes, routes as named, type FamilyName } from './routes'
 
 // Every bill family's entry, history, detail and filter, and the goods picker: no critical or
 // serious axe finding outside the allow-list, and every tap target a control with a name.
@@ -16,10 +16,10 @@ test.beforeEach(async ({ page }) => {
 })
 
 // the app's own family list and screen layout
-const pagesByFamily: Record<string, { dir: string }> = familyPages
+const pagesByFamily: Record<string, { dir: string }> = familyRows
 // the order routes file, loaded at run time (its imports go by the app's aliases)
-const appModules = { orders: '../scripts/familyPages.ts' }
-const families = Object.keys(familyPages)
+const appModules = { orders: '../scripts/familyRows.ts' }
+const families = Object.keys(familyRows)
 const screensOf = (family: string) => familyRoutes[family as FamilyName]
 const topRoute = async (page: Page) =>
   (await page.locator('section.page:visible').last().getAttribute('data-route')) ?? ''

@@ -10,8 +10,8 @@ import { routes } from './routes'
 
 // the purchase bill's screens, from the app's own family table (its types live with the app)
 type Screen = 'entry' | 'partyPicker' | 'goodsPicker' | 'detail' | 'history'
-const { familyPages, familyScreens } = (await import('../scripts/familyPages.ts')) as {
-  familyPages: Record<string, { dir: string }>
+const { familyRows, familyScreens } = (await import('../scripts/familyRows.ts')) as {
+  familyRows: Record<string, { dir: string }>
   familyScreens: (dir: string) => Record<Screen, string>
 }
 const {
@@ -20,7 +20,7 @@ const {
   goodsPicker: GOODS_PICKER,
   detail: DETAIL,
   history: HISTORY,
-} = familyScreens(familyPages.purchase!.dir)
+} = familyScreens(familyRows.purchase!.dir)
 
 /** The purchase entry, opened from the address bar. */
 async function openEntry(page: Page) {

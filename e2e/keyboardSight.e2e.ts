@@ -22,11 +22,11 @@ test.beforeEach(async ({ page }) => {
 
 // the bill screens, from the app's own family table (its types live with the app)
 type Screen = 'entry' | 'goodsPicker' | 'history' | 'detail'
-const { familyPages, familyScreens } = (await import('../scripts/familyPages.ts')) as {
-  familyPages: Record<string, { dir: string }>
+const { familyRows, familyScreens } = (await import('../scripts/familyRows.ts')) as {
+  familyRows: Record<string, { dir: string }>
   familyScreens: (dir: string) => Record<Screen, string>
 }
-const screensOf = (family: string) => familyScreens(familyPages[family]!.dir)
+const screensOf = (family: string) => familyScreens(familyRows[family]!.dir)
 
 /** Every Tab stop of the screen of `route`, from its top, with the focus mark in sight. */
 async function walkFromTop(page: Page, route: string, presses = 60) {

@@ -10,12 +10,12 @@ import { routes } from './routes'
 // operator left it, and what is behind a sheet is not read while it shows.
 
 type Screen = 'entry' | 'partyPicker' | 'goodsPicker' | 'detail'
-const { familyPages, familyScreens } = (await import('../scripts/familyPages.ts')) as {
-  familyPages: Record<string, { dir: string }>
+const { familyRows, familyScreens } = (await import('../scripts/familyRows.ts')) as {
+  familyRows: Record<string, { dir: string }>
   familyScreens: (dir: string) => Record<Screen, string>
 }
-const purchase = familyScreens(familyPages.purchase!.dir)
-const sales = familyScreens(familyPages.sales!.dir)
+const purchase = familyScreens(familyRows.purchase!.dir)
+const sales = familyScreens(familyRows.sales!.dir)
 const STOCK_QUERY = routes.report
 
 /** Opens the field's sheet by Enter, chooses the wheel's last row by End and confirms by Enter. */

@@ -3,7 +3,7 @@ import { PHONE } from '../playwright.config.ts'
 import { fetchesAnswered, watchFetches } from './fetches'
 import { standinReset } from './standin'
 import { everyRight, screen, startSignedIn } from './session'
-import { familyPages, familyRoutes, routes, type FamilyName } from './routes'
+import { familyRows, familyRoutes, routes, type FamilyName } from './routes'
 import { moneyBillRight } from '../src/common/rights.ts'
 import { saveSettlement } from './settlementBills'
 
@@ -221,15 +221,19 @@ const moneyHistories: Record<keyof typeof moneyBillRight, string> = {
  * stock count), or the retail sale, settled at its checkout: its detail offers no 修改.
  */
 const withoutChanges = (name: FamilyName) =>
-  familyPages[name].rights.post === familyPages[name].rights.draft || name === 'retail'
+  familyRows[name].rights.post === familyRows[name].rights.draft || name === 'retail'
 
 const histories: [string, string, boolean][] = [
-  ...(Object.keys(familyPages) as FamilyName[]).map(
-    (name): [string, string, boolean] => [name, familyRoutes[name].history, !withoutChanges(name)],
-  ),
-  ...Object.entries(moneyHistories).map(
-    ([name, history]): [string, string, boolean] => [name, history, true],
-  ),
+  ...(Object.keys(familyRows) as FamilyName[]).map((name): [string, string, boolean] => [
+    name,
+    familyRoutes[name].history,
+    !withoutChanges(name),
+  ]),
+  ...Object.entries(moneyHistories).map(([name, history]): [string, string, boolean] => [
+    name,
+    history,
+    true,
+  ]),
 ]
 
 for (const [name, history, changes] of histories) {

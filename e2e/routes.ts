@@ -4,17 +4,17 @@ import {
   checkoutScreens,
   exchangeTakenPages,
   familyDirs,
-  familyPages,
+  familyRows,
   familyScreens,
   linePages,
   orderScreens,
   printPage,
   type FamilyName,
   type PrintScreen,
-} from '../scripts/familyPages.ts'
+} from '../scripts/familyRows.ts'
 
 export { routes } from '../src/pageTable.ts'
-export { checkoutScreens, exchangeTakenPages, familyDirs, familyPages, type FamilyName }
+export { checkoutScreens, exchangeTakenPages, familyDirs, familyRows, type FamilyName }
 
 const PRINTS: readonly PrintScreen[] = ['preview', 'eDoc', 'printer']
 
@@ -37,7 +37,7 @@ function screensOf(dir: string) {
  * its print screens and its order screens, by family.
  */
 export const familyRoutes = Object.fromEntries(
-  Object.entries(familyPages).map(([name, pages]) => [name, screensOf(pages.dir)]),
+  Object.entries(familyRows).map(([name, pages]) => [name, screensOf(pages.dir)]),
 ) as Record<FamilyName, ReturnType<typeof screensOf>>
 
 /** The screens a stock bill's flow walks through, by what the flow calls them. */

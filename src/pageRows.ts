@@ -1,6 +1,6 @@
 import { pageRowsOf } from './pageTable'
-import { familyFolders } from './bills/familyDirs'
+import { allFamilyFolders } from './bills/familyRows'
 import { builtOnce } from './runtime/builtOnce'
 
 /** Every screen of the app by route, the families' as their page rows list them. */
-export const pageRows = builtOnce(() => pageRowsOf(familyFolders()))
+export const pageRows = builtOnce(() => pageRowsOf(allFamilyFolders()))

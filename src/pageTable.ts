@@ -1,4 +1,4 @@
-import type { FamilyPage, PageRow } from './runtime/pageTypes'
+import type { FolderPage, PageRow } from './runtime/pageTypes'
 import { entryRoute, loginRoute, tabRoutes } from './launchShell'
 
 /** Every screen of the app by route. Screens attach their components in their own routes files. */
@@ -420,19 +420,19 @@ function rowOf(directory: string, line: PageLine): PageRow {
 }
 
 // a family's page: a bare name draws its own title bar
-const familyLine = (page: FamilyPage): PageLine =>
+const familyLine = (page: FolderPage): PageLine =>
   page[1] === undefined ? page[0] : [page[0], page[1]]
 
 /**
  * Every page of the app: the pages above and the families' folders with their pages, which their
- * page rows list (the app's in `@/pageRows`, the tools' in scripts/familyPages.ts).
+ * page rows list (the app's in `@/pageRows`, the tools' in scripts/familyRows.ts).
  */
 export const pageRowsOf = (
-  familyFolders: readonly (readonly [directory: string, pages: readonly FamilyPage[]])[],
+  allFamilyFolders: readonly (readonly [directory: string, pages: readonly FolderPage[]])[],
 ): PageRow[] => {
   const rows: PageRow[] = []
   for (const folder of directories) for (const line of folder[1]) rows.push(rowOf(folder[0], line))
-  for (const folder of familyFolders)
+  for (const folder of allFamilyFolders)
     for (const page of folder[1]) rows.push(rowOf(folder[0], familyLine(page)))
   return rows
 }

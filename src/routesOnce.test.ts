@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
-import { familyDirs } from './bills/familyDirs'
+import { familyDirs } from './bills/familyRows'
 import { routes } from './pageTable'
 import { pageRows } from './pageRows'
 
 // Every route is written in one place and named everywhere else: the page table names it (the
 // launch shell the first screen and the tabs, which draw before the table loads), and a family's
 // screens follow from its page folder, written once in its page row, by the one layout of them.
-const OWNERS = ['/src/pageTable.ts', '/src/launchShell.ts', '/src/bills/familyRows.ts']
+const OWNERS = ['/src/pageTable.ts', '/src/launchShell.ts', '/src/bills/familyRow.ts']
 const FAMILY_PAGE_ROW = /^\/src\/bills\/[^/]+\/page\.ts$/
 // the runtime's own tests open pages of a small table of their own: the runtime imports no app
 const OWN_TABLES = ['/src/runtime/testPages.ts']

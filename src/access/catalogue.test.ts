@@ -8,7 +8,7 @@ import {
 } from './catalogue'
 import { holdsOf, rightsWith } from './rights.testutil'
 import { BillRight } from '@/bills/billRights'
-import { familyPages, screensOf, type FamilyName, type FamilyPages } from '@/bills/familyDirs'
+import { familyRows, screensOf, type FamilyName, type FamilyRow } from '@/bills/familyRows'
 
 const keysOf = (limit: string) => visibleModules(holdsOf(limit)).map((entry) => entry.title)
 
@@ -25,25 +25,25 @@ describe('module catalogue', () => {
   })
 
   // every family row of the registry, with the route and right of the screen it names, in its place
-  const familyRows = (Object.entries(familyPages) as [FamilyName, FamilyPages][]).flatMap(
+  const catalogueRows = (Object.entries(familyRows) as [FamilyName, FamilyRow][]).flatMap(
     ([family, pages]) => (pages.catalogue ?? []).map((row) => [family, row] as const),
   )
 
   it('has family rows to place', () => {
-    expect(familyRows.length).toBeGreaterThan(0)
+    expect(catalogueRows.length).toBeGreaterThan(0)
   })
 
-  it.each(familyRows.map(([family, row]) => [`${family} ${row.key}`, family, row] as const))(
+  it.each(catalogueRows.map(([family, row]) => [`${family} ${row.key}`, family, row] as const))(
     '%s stands in its place, opening its screen under its right',
     (_, family, row) => {
       const keys = moduleCatalogue().map((entry) => entry.title)
       const entry = moduleByKey(row.key)
       expect(entry).toEqual({
         title: row.key,
-        name: row.text ?? familyPages[family].menu[row.screen][0],
+        name: row.text ?? familyRows[family].menu[row.screen][0],
         url: `/${screensOf(family)[row.screen]}`,
         itemIndex: BillRight[family][row.screen],
-        icon: row.icon ?? familyPages[family].menu[row.screen][1],
+        icon: row.icon ?? familyRows[family].menu[row.screen][1],
       })
       const at = keys.indexOf(row.key)
       if (row.after === '') expect(at).toBe(0)
@@ -60,7 +60,11 @@ describe('module catalogue', () => {
 
   it('offers every entry with a screen and none without to an operator holding every right', () => {
     const offered = keysOf('011')
-    expect(offered).toEqual(moduleCatalogue().filter((e) => e.url).map((e) => e.title))
+    expect(offered).toEqual(
+      moduleCatalogue()
+        .filter((e) => e.url)
+        .map((e) => e.title),
+    )
     expect(offered).not.toContain('CHARTMAIN')
     expect(offered).not.toContain('WRITEOFF')
     expect(offered[0]).toBe('PURCHASEORDER')

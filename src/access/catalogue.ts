@@ -1,7 +1,7 @@
 import { routes } from '@/pageTable'
 import { Right } from '@/common/rights'
 import { BillRight } from '@/bills/billRights'
-import { familyPages, type FamilyName, type FamilyPages } from '@/bills/familyDirs'
+import { familyRows, type FamilyName, type FamilyRow } from '@/bills/familyRows'
 import { familyScreen } from './familyScreens'
 import { builtOnce } from '@/runtime/builtOnce'
 /** One screen an operator can put on the home tab as a quick entry. */
@@ -21,7 +21,7 @@ export interface ModuleEntry {
 type Row = readonly [key: string, name: string, url: string, itemIndex: number, icon: string]
 
 // Catalogue order is the order of the choice screen and of every list it saves; each family's rows
-// stand in its page row, each after the row it names (familyRows below).
+// stand in its page row, each after the row it names (familyCatalogueRows below).
 // prettier-ignore
 const otherRows = (): readonly Row[] => [
   ['SUPPLIERMGMT', '供应商管理', `/${routes.supplierManagement}`, Right.partnerView, 'shop-o'],
@@ -72,8 +72,8 @@ const otherRows = (): readonly Row[] => [
 type Place = { after: string; before?: undefined } | { before: string; after?: undefined }
 
 /** The families' rows, each with its place. */
-const familyRows = () =>
-  (Object.entries(familyPages) as [FamilyName, FamilyPages][]).flatMap(([family, pages]) =>
+const familyCatalogueRows = () =>
+  (Object.entries(familyRows) as [FamilyName, FamilyRow][]).flatMap(([family, pages]) =>
     (pages.catalogue ?? []).map((entry) => {
       const menu = pages.menu[entry.screen]
       const way = familyScreen(family, entry.screen)
@@ -123,7 +123,7 @@ export const moduleCatalogue: () => readonly ModuleEntry[] = builtOnce(() =>
   Object.freeze(
     // by index: built before the engine has compiled this code, where a destructuring walks an
     // iterator a row
-    placeRows(otherRows(), familyRows()).map((row) =>
+    placeRows(otherRows(), familyCatalogueRows()).map((row) =>
       Object.freeze({ title: row[0], name: row[1], url: row[2], itemIndex: row[3], icon: row[4] }),
     ),
   ),

@@ -1,5 +1,5 @@
 import { BillRight } from '@/bills/billRights'
-import { screensOf, type FamilyName } from '@/bills/familyDirs'
+import { screensOf, type FamilyName } from '@/bills/familyRows'
 
 /**
  * A menu's way to a family's entry or history: its route, from the family's page folder, and the

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { operatorOf, rightsWith } from '@/access/rights.testutil'
 import { isRetailRefused, menuOf, visibleMenu, type TabName } from './tabMenus'
 import { BillRight } from '@/bills/billRights'
-import { familyPages, screensOf, type FamilyName, type FamilyPages } from '@/bills/familyDirs'
+import { familyRows, screensOf, type FamilyName, type FamilyRow } from '@/bills/familyRows'
 
 const texts = (tab: TabName, limit: string, apparel = false) =>
   visibleMenu(menuOf(tab, apparel), operatorOf(limit)).flatMap((g) => g.itemList.map((e) => e.text))
@@ -22,7 +22,7 @@ describe('tab page menus', () => {
   // every family of the registry: its entry, then its history, in the group its page row names,
   // in its place among the group's families, each on its own screen under its own right
   const groups = tabs.flatMap((tab) => menuOf(tab, false))
-  it.each(Object.entries(familyPages) as [FamilyName, FamilyPages][])(
+  it.each(Object.entries(familyRows) as [FamilyName, FamilyRow][])(
     '%s stands in its group, entry then history',
     (family, { menu }) => {
       const group = groups.filter((g) => g.title === menu.group)
@@ -37,7 +37,7 @@ describe('tab page menus', () => {
         itemIndex: BillRight[family][screen],
       })
       expect(items.slice(at, at + 2)).toEqual([entry('entry'), entry('history')])
-      const before = (Object.values(familyPages) as FamilyPages[]).filter(
+      const before = (Object.values(familyRows) as FamilyRow[]).filter(
         (other) => other.menu.group === menu.group && other.menu.at < menu.at,
       )
       const families = new Set(

@@ -1,4 +1,4 @@
-import { familyDirs, familyScreens } from '@/bills/familyDirs'
+import { familyDirs, familyScreens } from '@/bills/familyRows'
 import { Right } from '@/common/rights'
 import { BillRight } from '@/bills/billRights'
 import { expenseRoutes, partnerRoutes } from '@/pageTable'

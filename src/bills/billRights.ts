@@ -1,13 +1,13 @@
-import { familyPages, rightsTables, type BillTypeName } from './familyDirs'
+import { familyRows, rightsTables, type BillTypeName } from './familyRows'
 
-export { groupRows, type BillTypeName, type RightsGroupRows } from './familyRows'
+export { groupRows, type BillTypeName, type RightsGroupRows } from './familyRow'
 
 /**
  * Every bill type's rights, by the bill's name in the app: the one table the checks, the menus
  * and the rights editor read, of each family's page row and the other bills' rows
  * (common/rights.ts); and the rights editor's groups, each family at the place its row gives.
  */
-export const { BillRight, stockGroupRows, salesGroupRows } = rightsTables(familyPages)
+export const { BillRight, stockGroupRows, salesGroupRows } = rightsTables(familyRows)
 
 /** A bill type's entry, draft and post rights, as a bill's descriptor holds them. */
 export function entryRights(name: BillTypeName): { entry: number; draft: number; post: number } {

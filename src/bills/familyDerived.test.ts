@@ -16,12 +16,12 @@ import { allFamilies, familyByName } from './families'
 import { loadFamily } from './families/handOver'
 import { byFamily, descriptorIn } from './families/descriptorFiles'
 import type { BillFamily, FamilyName } from './family'
-import { familyFolderPages, familyPages, linePages, screensOf } from './familyDirs'
+import { foldersOfRow, familyRows, linePages, screensOf } from './familyRows'
 import { panelCloseEventOf, serialBackEventOf, type PanelCloseEvent } from './panelEvents'
 import { panelOf } from './panel/panelOf'
 import { MONEY_TOTALS, amountTextOf, money, moneyFollows, rowTextOf } from './parts/money'
 
-const names = Object.keys(familyPages) as FamilyName[]
+const names = Object.keys(familyRows) as FamilyName[]
 const families = allFamilies()
 
 describe('the family registries', () => {
@@ -92,7 +92,7 @@ describe('the page table', () => {
   const tableRoutes = new Set(pageRows().map((row) => row.route))
 
   it.each(names)('lists the folders of %s as its row says, and no page beside them', (name) => {
-    const folders = familyFolderPages(familyPages[name])
+    const folders = foldersOfRow(familyRows[name])
     const rows = pageRows().filter((row) =>
       folders.some(([directory]) => row.route.slice(0, row.route.lastIndexOf('/')) === directory),
     )
@@ -113,7 +113,7 @@ describe('the page table', () => {
     'holds every screen of %s its descriptor routes to',
     (name, family) => {
       const own = screensOf(name as FamilyName)
-      const { batchDetails, serializeList } = linePages(familyPages[name as FamilyName].dir)
+      const { batchDetails, serializeList } = linePages(familyRows[name as FamilyName].dir)
       for (const route of [
         family.routes.entry,
         family.routes.history,

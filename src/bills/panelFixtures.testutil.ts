@@ -20,7 +20,7 @@ import type { RoutesFile } from '@/runtime'
 import { allFamilies, familyByName } from '@/bills/families'
 import { panelOf } from './panel/panelOf'
 import { familyScreens, type BillFamily, type FamilyName } from '@/bills/family'
-import { familyDirs } from './familyDirs'
+import { familyDirs } from './familyRows'
 import type { PanelVariant } from './rules/panelVariants'
 import type { PanelWays } from './panel/panelWays'
 
@@ -36,7 +36,8 @@ const ROOT_LIST_NAMES: Partial<Record<FamilyName, string>> = { purchase: 'repert
 function panelName(family: BillFamily): string {
   if (family.namespace) return family.namespace
   const name =
-    ROOT_LIST_NAMES[family.name as FamilyName] ?? familyDirs[family.name as FamilyName].split('/').at(-1)
+    ROOT_LIST_NAMES[family.name as FamilyName] ??
+    familyDirs[family.name as FamilyName].split('/').at(-1)
   if (!name) throw new Error(`the panel of family "${family.name}" has no name`)
   return name
 }
@@ -46,7 +47,7 @@ export const families: Readonly<Record<string, FamilyName>> = Object.fromEntries
   allFamilies().map((family) => [panelName(family), family.name as FamilyName]),
 )
 if (Object.keys(families).length !== allFamilies().length)
-  throw new Error('two families\' panels go by one name')
+  throw new Error("two families' panels go by one name")
 
 /** The goods panel of every bill family, by the name its lines go by. */
 export const PANELS: Readonly<Record<string, PanelVariant>> = Object.fromEntries(

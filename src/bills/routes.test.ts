@@ -2,7 +2,7 @@ import { expect, it } from 'vitest'
 import { pageRows } from '@/pageRows'
 import type { RoutesFile } from '@/runtime'
 import { familyScreens, type FamilyName } from './family'
-import { familyPages } from './familyDirs'
+import { familyRows } from './familyRows'
 import billRoutes from './routes'
 
 it('draws only routes the page table has a row for, so no screen opens with window defaults', () => {
@@ -14,10 +14,10 @@ it('draws only routes the page table has a row for, so no screen opens with wind
 const files = import.meta.glob<RoutesFile>('/src/**/routes.ts', { eager: true, import: 'default' })
 const SHARED = '/src/bills/routes.ts'
 
-it.each(Object.keys(familyPages) as FamilyName[])(
+it.each(Object.keys(familyRows) as FamilyName[])(
   'draws the %s entry, detail, goods picker, history and filter once, on its own screen where its folder says so',
   (name) => {
-    const pages: { dir: string; drawsOwn?: readonly string[] } = familyPages[name]
+    const pages: { dir: string; drawsOwn?: readonly string[] } = familyRows[name]
     const routes = familyScreens(pages.dir)
     for (const screen of ['entry', 'detail', 'goodsPicker', 'history', 'filter'] as const) {
       const drawnBy = Object.keys(files).filter((file) =>
@@ -29,8 +29,8 @@ it.each(Object.keys(familyPages) as FamilyName[])(
   },
 )
 
-it.each(Object.keys(familyPages) as FamilyName[])('draws the %s serial page once', (name) => {
-  const route = `${familyPages[name].dir}/purchase/serializeList`
+it.each(Object.keys(familyRows) as FamilyName[])('draws the %s serial page once', (name) => {
+  const route = `${familyRows[name].dir}/purchase/serializeList`
   const drawnBy = Object.keys(files).filter((file) => Object.hasOwn(files[file]!, route))
   expect(drawnBy).toHaveLength(1)
 })
@@ -43,7 +43,7 @@ const ENTRY_LISTS: [FamilyName, string[]][] = [
 ]
 
 it.each(ENTRY_LISTS)('the %s entry asks its lists one after the other: %o', async (name, order) => {
-  const entry = familyScreens(familyPages[name].dir).entry
+  const entry = familyScreens(familyRows[name].dir).entry
   const props = Object.values(files).find((file) => Object.hasOwn(file, entry))![entry]!.props as {
     loadWays?: { loadLists?: (steps: Record<string, () => Promise<unknown>>) => Promise<boolean> }
   }

@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens, type FamilyName } from './family'
-import { familyPages } from './familyDirs'
+import { familyRows } from './familyRows'
 
 const entry = () => import('./entry/BillEntry.vue')
 const partyPicker = () => import('./picker/PartyPicker.vue')
@@ -20,7 +20,7 @@ function screensOf(family: FamilyName) {
     categoryPage?: 'none'
     partyPicker?: 'none'
     drawsOwn?: readonly string[]
-  } = familyPages[family]
+  } = familyRows[family]
   const routes = familyScreens(pages.dir)
   // a folder without the page has no row for it in the page table
   const lacks = (screen: keyof typeof routes) =>
@@ -35,5 +35,5 @@ function screensOf(family: FamilyName) {
 }
 
 export default Object.fromEntries(
-  (Object.keys(familyPages) as FamilyName[]).flatMap((family) => Object.entries(screensOf(family))),
+  (Object.keys(familyRows) as FamilyName[]).flatMap((family) => Object.entries(screensOf(family))),
 ) satisfies RoutesFile

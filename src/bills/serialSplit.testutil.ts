@@ -2,7 +2,7 @@
 import { expect } from 'vitest'
 import type { RoutesFile } from '@/runtime'
 import type { FamilyName } from './family'
-import { familyPages, linePages, screensOf } from './familyDirs'
+import { familyRows, linePages, screensOf } from './familyRows'
 import { serialSplitOf, type SerialSplit, type SerialSplitWays } from './scan/serialSplit'
 
 // every routes file of the app: a family hands its split to its screens through them
@@ -19,7 +19,7 @@ export function handedSplit(route: string): SerialSplitWays | undefined {
 }
 
 export const entryRoute = (name: FamilyName) => screensOf(name).entry
-export const serialPageRoute = (name: FamilyName) => linePages(familyPages[name].dir).serializeList
+export const serialPageRoute = (name: FamilyName) => linePages(familyRows[name].dir).serializeList
 
 /** The split a family's entry scans with, as its route hands it. */
 export const entrySplitOf = (name: FamilyName): SerialSplit =>

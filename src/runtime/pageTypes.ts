@@ -33,7 +33,7 @@ export interface PageRow {
  * A page of a bill family's folders, from which the page table makes its row: its name, and the
  * title of a standard title bar (none: its own bar).
  */
-export type FamilyPage = readonly [name: string, title?: string]
+export type FolderPage = readonly [name: string, title?: string]
 
 /** What a routes file may say about a route the page table lacks. */
 export interface RowSettings {

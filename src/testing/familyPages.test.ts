@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import * as app from '@/bills/familyDirs'
-import { familyRowsIn, type FamilyPages, type PageFile } from '@/bills/familyRows'
+import * as app from '@/bills/familyRows'
+import { familyRowsIn, type FamilyRow, type FamilyRowFile } from '@/bills/familyRow'
 import { pageRows } from '@/pageRows'
 import { BillRight, salesGroupRows, stockGroupRows } from '@/bills/billRights'
 import { groupsOf } from '@/screens/staff/rightsTable'
@@ -10,7 +10,7 @@ import orderRoutes from '@/bills/orders/routes'
 // the tools' list reads the disk with Node's own modules, which the app's types do not know: it is
 // loaded by its address, as the tools load it
 const tools = (await import(
-  /* @vite-ignore */ new URL('../../scripts/familyPages.ts', import.meta.url).href
+  /* @vite-ignore */ new URL('../../scripts/familyRows.ts', import.meta.url).href
 )) as typeof app & {
   pageRows: ReturnType<typeof pageRows>
   BillRight: typeof BillRight
@@ -28,8 +28,8 @@ const pageSources = import.meta.glob<string>('/src/bills/*/page.ts', {
 
 describe('the families’ page rows', () => {
   it('are the same rows, in the same order, for the app and for the tools', () => {
-    expect(Object.keys(tools.familyPages)).toEqual(Object.keys(app.familyPages))
-    expect(tools.familyPages).toEqual(app.familyPages)
+    expect(Object.keys(tools.familyRows)).toEqual(Object.keys(app.familyRows))
+    expect(tools.familyRows).toEqual(app.familyRows)
     expect(tools.familyDirs).toEqual(app.familyDirs)
     expect(tools.exchangeTakenPages).toEqual(app.exchangeTakenPages)
     expect(tools.checkoutScreens).toEqual(app.checkoutScreens)
@@ -53,12 +53,12 @@ describe('the families’ page rows', () => {
   // a copied page file would type one family's pages as another's
   it.each(Object.entries(pageSources))('%s adds its row under its folder’s name', (path, text) => {
     const folder = path.split('/').at(-2)
-    const added = [...text.matchAll(/interface FamilyPageRows \{\s*(\w+): typeof page\s*\}/g)]
+    const added = [...text.matchAll(/interface FamilyRowTypes \{\s*(\w+): typeof page\s*\}/g)]
     expect(added.map(([, name]) => name)).toEqual([folder])
   })
 
   it('are listed by folder name, whatever order the files come in', () => {
-    const row = (dir: string) => ({ page: { dir } as FamilyPages })
+    const row = (dir: string) => ({ page: { dir } as FamilyRow })
     const rows = familyRowsIn({
       '/x/src/bills/b/page.ts': row('pages/b'),
       './a/page.ts': row('pages/a'),
@@ -70,7 +70,7 @@ describe('the families’ page rows', () => {
   })
 
   it('refuse a page file that exports no row', () => {
-    expect(() => familyRowsIn({ './a/page.ts': {} as PageFile })).toThrow(
+    expect(() => familyRowsIn({ './a/page.ts': {} as FamilyRowFile })).toThrow(
       'the page file of family "a" exports no page row',
     )
   })

@@ -12,7 +12,7 @@ import BillDetail from './BillDetail.vue'
 import SalesBluetoothPrint from '@/components/salesBluetoothPrint/SalesBluetoothPrint.vue'
 import { familyByName } from '../families'
 import type { FamilyName } from '../family'
-import { familyPages } from '../familyDirs'
+import { familyRows } from '../familyRows'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -158,8 +158,8 @@ describe('the print pieces of each shared detail', () => {
     giftOrder: [false, false],
     selfStoreDelivery: [false, false],
   }
-  const shared = (Object.keys(familyPages) as FamilyName[]).filter(
-    (name) => !(familyPages[name] as { drawsOwn?: readonly string[] }).drawsOwn?.includes('detail'),
+  const shared = (Object.keys(familyRows) as FamilyName[]).filter(
+    (name) => !(familyRows[name] as { drawsOwn?: readonly string[] }).drawsOwn?.includes('detail'),
   )
 
   it('has a row for every family on the shared detail', () => {

@@ -8,7 +8,7 @@ import { getValueSync, modal, redirectTo, setValueSync, toast } from '@/runtime'
 import { lines } from '@/store'
 import { NO_LINES, SERIAL_COUNT_DIFFERS, serialCountsMatch, STOCK_UNCONFIRMED } from '../checks'
 import type { BillFamily } from '../family'
-import { familyPages } from '../familyDirs'
+import { familyRows } from '../familyRows'
 import { familyByName } from '../families'
 import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
@@ -139,7 +139,7 @@ describe('the double-submit guard', () => {
   )
 
   it('names each family’s own history in the unknown outcome', () => {
-    for (const family of Object.keys(familyPages).map(familyByName)) {
+    for (const family of Object.keys(familyRows).map(familyByName)) {
       expect(outcomeUnknownText(family)).toBe(`提交结果未知，请到${family.texts.historyTitle}查看`)
       expect(family.texts.historyTitle).toMatch(/历史$/)
     }

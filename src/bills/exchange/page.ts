@@ -1,5 +1,5 @@
 import { bill } from '../../common/rights'
-import type { FamilyPages } from '../familyRows'
+import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
 export const page = {
@@ -26,10 +26,10 @@ export const page = {
     { key: 'SALESEXCHANGEORDER', screen: 'entry', after: 'WHOLESALELIST' },
     { key: 'SALESEXCHANGEORDERHISTORY', screen: 'history', after: 'SALESEXCHANGEORDER' },
   ],
-} as const satisfies FamilyPages
+} as const satisfies FamilyRow
 
-declare module '../familyRows' {
-  interface FamilyPageRows {
+declare module '../familyRow' {
+  interface FamilyRowTypes {
     exchange: typeof page
   }
 }

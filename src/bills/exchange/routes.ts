@@ -1,5 +1,5 @@
 import type { RoutesFile } from '@/runtime'
-import { exchangeTakenPages, familyDirs, linePages, printPage, screensOf } from '../familyDirs'
+import { exchangeTakenPages, familyDirs, linePages, printPage, screensOf } from '../familyRows'
 import { exchangePanelWays } from './panelSides'
 import { exchangePickerWays } from './pickerWays'
 import { CHOSEN_ALWAYS_LISTED } from '../stockSerial/stockSerials'

@@ -1,5 +1,5 @@
 import type { BillFamily, FamilyName } from '../family'
-import { familyPages } from '../familyDirs'
+import { familyRows } from '../familyRows'
 
 /** A descriptor's module: the file of a family exports its descriptor under the family's name. */
 export type DescriptorModule = Readonly<Record<string, unknown>>
@@ -13,9 +13,9 @@ export const familyOfFile = (path: string) => path.slice(path.lastIndexOf('/') +
  */
 export function byFamily<T>(files: Readonly<Record<string, T>>): { [N in FamilyName]: T } {
   const found = new Map(Object.entries(files).map(([path, file]) => [familyOfFile(path), file]))
-  const names = Object.keys(familyPages) as FamilyName[]
+  const names = Object.keys(familyRows) as FamilyName[]
   const missing = names.filter((name) => !found.has(name))
-  const strays = [...found.keys()].filter((name) => !Object.hasOwn(familyPages, name))
+  const strays = [...found.keys()].filter((name) => !Object.hasOwn(familyRows, name))
   if (missing.length || strays.length)
     throw new Error(
       `descriptor files and page folders differ: no file for ${missing.join(', ') || '—'}; no folder for ${strays.join(', ') || '—'}`,

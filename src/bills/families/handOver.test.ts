@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import type { PageEntry } from '@/runtime'
 import { pageRow } from '@/runtime'
 import type { FamilyName } from '../family'
-import { familyPages } from '../familyDirs'
+import { familyRows } from '../familyRows'
 import { handFamilies, loadFamily } from './handOver'
 import { familyByName } from '.'
 
@@ -12,7 +12,7 @@ const entry = (props: Record<string, unknown>, load = () => Promise.resolve({ de
   ({ row: pageRow('pages/a/a'), props, load }) as PageEntry
 
 describe('the hand-over of a family to its screens', () => {
-  it.each(Object.keys(familyPages) as FamilyName[])('loads the %s descriptor', async (name) => {
+  it.each(Object.keys(familyRows) as FamilyName[])('loads the %s descriptor', async (name) => {
     expect(await loadFamily(name)).toBe(familyByName(name))
   })
 

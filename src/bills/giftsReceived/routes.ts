@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
+import { familyDirs } from '../familyRows'
 import { giftsReceivedPickerWays } from './ways'
 
 const screens = familyScreens(familyDirs.giftsReceived)

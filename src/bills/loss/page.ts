@@ -1,5 +1,5 @@
 import { bill } from '../../common/rights'
-import type { FamilyPages } from '../familyRows'
+import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
 export const page = {
@@ -20,10 +20,10 @@ export const page = {
     { key: 'LOSSREPORT', screen: 'entry', after: 'STORESTOCKORDER' },
     { key: 'LOSSREPORTLIST', screen: 'history', after: 'LOSSREPORT' },
   ],
-} as const satisfies FamilyPages
+} as const satisfies FamilyRow
 
-declare module '../familyRows' {
-  interface FamilyPageRows {
+declare module '../familyRow' {
+  interface FamilyRowTypes {
     loss: typeof page
   }
 }

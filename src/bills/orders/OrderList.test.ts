@@ -19,7 +19,7 @@ import { deferred, storeLogin } from '../testing.testutil'
 import OrderList from './OrderList.vue'
 import { orderListQuery } from '../rules/orderQuery'
 import { allFamilies, familyByName } from '../families'
-import { familyDirs, orderScreens } from '../familyDirs'
+import { familyDirs, orderScreens } from '../familyRows'
 
 const purchaseOrderLines = orderScreens(familyDirs.purchase).lines
 

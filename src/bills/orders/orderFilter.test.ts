@@ -7,7 +7,7 @@ import { mountBillScreen } from '../batch/billScreen.testutil'
 import BillFilter from '../history/BillFilter.vue'
 import { purchaseOrders, salesOrders, type OrderFilterOps } from '../rules/orderFamilies'
 import { familyByName } from '../families'
-import { screensOf } from '../familyDirs'
+import { screensOf } from '../familyRows'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),

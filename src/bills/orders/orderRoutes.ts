@@ -1,4 +1,4 @@
-import { orderScreens, type FamilyName, type FamilyPagesByName } from '../familyRows'
+import { orderScreens, type FamilyName, type FamilyRowsByName } from '../familyRow'
 
 /** The three screens of an order pull-in: the list, its filter, the lines. */
 export type OrderScreen = keyof ReturnType<typeof orderScreens>
@@ -6,9 +6,9 @@ export type OrderScreen = keyof ReturnType<typeof orderScreens>
 /**
  * The same three screens for each family that pulls orders, under its entry's directory, with the
  * props each route hands its screen: every family whose row titles an order pull-in's filter. The
- * app hands its rows (routes.ts), the tools without the bundler theirs (scripts/familyPages.ts).
+ * app hands its rows (routes.ts), the tools without the bundler theirs (scripts/familyRows.ts).
  */
-export function orderPagesOf(rows: FamilyPagesByName) {
+export function orderPagesOf(rows: FamilyRowsByName) {
   const ordersOf = (family: FamilyName) => {
     const screens = orderScreens(rows[family].dir)
     return [

@@ -1,5 +1,5 @@
 import type { RouteDefinition, RoutesFile } from '@/runtime'
-import { familyPages } from '@/bills/familyDirs'
+import { familyRows } from '@/bills/familyRows'
 import { orderPagesOf, type OrderScreen } from './orderRoutes'
 
 const screens: Record<OrderScreen, RouteDefinition['component']> = {
@@ -10,7 +10,7 @@ const screens: Record<OrderScreen, RouteDefinition['component']> = {
 
 // every family whose row titles an order pull-in's filter pulls orders
 export default Object.fromEntries(
-  Object.entries(orderPagesOf(familyPages)).map(([route, { screen, props }]) => [
+  Object.entries(orderPagesOf(familyRows)).map(([route, { screen, props }]) => [
     route,
     { component: screens[screen], props },
   ]),

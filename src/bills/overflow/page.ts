@@ -1,5 +1,5 @@
 import { bill } from '../../common/rights'
-import type { FamilyPages } from '../familyRows'
+import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
 export const page = {
@@ -19,10 +19,10 @@ export const page = {
     { key: 'OVERFILLBILL', screen: 'entry', after: 'LOSSREPORTLIST' },
     { key: 'OVERFILLBILLLIST', screen: 'history', after: 'OVERFILLBILL' },
   ],
-} as const satisfies FamilyPages
+} as const satisfies FamilyRow
 
-declare module '../familyRows' {
-  interface FamilyPageRows {
+declare module '../familyRow' {
+  interface FamilyRowTypes {
     overflow: typeof page
   }
 }

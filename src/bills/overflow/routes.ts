@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
+import { familyDirs } from '../familyRows'
 import { BARE_REOPENING } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.overflow)

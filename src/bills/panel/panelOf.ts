@@ -2,7 +2,7 @@ import { panelCloseEventOf, serialBackEventOf, type PanelCloseEvent } from '../p
 import type { PanelVariant } from '../rules/panelVariants'
 import type { BillFamily } from '../family'
 import { stockModeOf } from '../header'
-import { dirOfEntry, linePages } from '../familyDirs'
+import { dirOfEntry, linePages } from '../familyRows'
 import { panelMoneyOf } from '../parts/money'
 
 type PanelFamily = Pick<

@@ -6,7 +6,7 @@ import { Right } from '@/common/rights'
 import type { DetailLayout } from '../detailTypes'
 import { BILL_DATE } from '../header'
 import { familyScreens, type BillFamily, type FamilyName, type HistoryTab } from '../family'
-import { familyDirs } from '../familyDirs'
+import { familyDirs } from '../familyRows'
 import { routes } from '@/pageTable'
 
 /** A family's own screens, laid out below its folder (familyDirs.ts). */

@@ -12,7 +12,7 @@ import { firePageHook } from '@/runtime/pageStack'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { allFamilies } from '../families'
-import { familyPages } from '../familyDirs'
+import { familyRows } from '../familyRows'
 import { staffOf } from '../header'
 import PartyPicker from './PartyPicker.vue'
 
@@ -90,7 +90,7 @@ it('the stock-out plus adds a general unit', async () => {
   expect(navigateTo).toHaveBeenCalledWith('/pages/relationship/generalUnit/addGeneral')
 })
 
-const pagesOf: Readonly<Record<string, { dir: string; partyPicker?: 'none' }>> = familyPages
+const pagesOf: Readonly<Record<string, { dir: string; partyPicker?: 'none' }>> = familyRows
 const withPicker = allFamilies().filter((family) => pagesOf[family.name]?.partyPicker !== 'none')
 
 it.each(withPicker.map((family) => [family.name, family] as const))(

@@ -1,5 +1,5 @@
 import { bill } from '../../common/rights'
-import type { FamilyPages } from '../familyRows'
+import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
 export const page = {
@@ -21,10 +21,10 @@ export const page = {
     { key: 'PICKINGLIST', screen: 'entry', after: 'GIFTORDERLIST' },
     { key: 'PICKINGHISTORY', screen: 'history', after: 'PICKINGLIST' },
   ],
-} as const satisfies FamilyPages
+} as const satisfies FamilyRow
 
-declare module '../familyRows' {
-  interface FamilyPageRows {
+declare module '../familyRow' {
+  interface FamilyRowTypes {
     pickingList: typeof page
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { familyByName } from '../families'
-import { familyDirs } from '../familyDirs'
+import { familyDirs } from '../familyRows'
 import { previewOf, printerOf } from './printConfig'
 
 const families = Object.keys(familyDirs).map(familyByName)

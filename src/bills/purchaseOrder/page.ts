@@ -1,5 +1,5 @@
 import { saveOnly } from '../../common/rights'
-import type { FamilyPages } from '../familyRows'
+import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
 export const page = {
@@ -18,10 +18,10 @@ export const page = {
   },
   rights: saveOnly('进货订单', 'jhdd', 779),
   rightsGroup: ['进货管理', 3],
-} as const satisfies FamilyPages
+} as const satisfies FamilyRow
 
-declare module '../familyRows' {
-  interface FamilyPageRows {
+declare module '../familyRow' {
+  interface FamilyRowTypes {
     purchaseOrder: typeof page
   }
 }

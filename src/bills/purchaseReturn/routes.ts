@@ -1,5 +1,5 @@
 import type { RoutesFile } from '@/runtime'
-import { familyDirs, linePages } from '../familyDirs'
+import { familyDirs, linePages } from '../familyRows'
 import { BATCH_SERIALS_UNTICKED } from '../stockSerial/stockSerials'
 
 // the serial page lists a batch's stock alone, unticked

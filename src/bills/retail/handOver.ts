@@ -6,7 +6,7 @@ import { navigateBack, navigateTo, useEvent } from '@/runtime'
 import type { Num } from '@/store'
 import type { BillInHand } from '../entry/billDraft'
 import { idText, pageUrl } from '../ids'
-import { checkoutScreens } from '../familyDirs'
+import { checkoutScreens } from '../familyRows'
 import { retailHandOff } from '../bodies/retailBody'
 import type { CheckoutAccounts } from './retailChecks'
 import { handOverBill, paymentUnderWay, settlementOfBill } from './settlement'
@@ -41,7 +41,9 @@ export const handOverTo =
     const record = retailHandOff(input, quantity as Num)
     const accountId = idText(input.header.accountId)
     handOverBill(bill, record, accountId)
-    await navigateTo(pageUrl(checkoutScreens.paybill, { red: JSON.stringify(record), id: accountId }))
+    await navigateTo(
+      pageUrl(checkoutScreens.paybill, { red: JSON.stringify(record), id: accountId }),
+    )
   }
 
 /** A bill whose code payment is pending or paid goes back to its collection screen. */

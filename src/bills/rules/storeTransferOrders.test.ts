@@ -11,7 +11,7 @@ import OrderList from '../orders/OrderList.vue'
 import { storeTransferOrders } from './storeTransferOrders'
 import type { OrderPullLine } from '../orderTypes'
 import { familyByName } from '../families'
-import { familyDirs, orderScreens } from '../familyDirs'
+import { familyDirs, orderScreens } from '../familyRows'
 
 vi.mock('@/api/selfStoreDelivery', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/selfStoreDelivery')>()),

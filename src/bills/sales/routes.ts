@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs, linePages } from '../familyDirs'
+import { familyDirs, linePages } from '../familyRows'
 import { BATCH_SERIALS_UNTICKED } from '../stockSerial/stockSerials'
 
 const screens = familyScreens(familyDirs.sales)

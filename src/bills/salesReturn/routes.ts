@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
+import { familyDirs } from '../familyRows'
 import { GOODS_SCAN_AT_WHITE_SPACE } from '../scan/serialSplit'
 import type { ScanPlacement } from '../scan/useScannedGoods'
 import { salesReturnPanelWays } from './panelWays'

@@ -8,7 +8,7 @@ import { emit } from '@/runtime'
 import { lines } from '@/store'
 import { allFamilies } from '../families'
 import type { BillFamily, FamilyName } from '../family'
-import { familyPages } from '../familyDirs'
+import { familyRows } from '../familyRows'
 import BillEntry from '../entry/BillEntry.vue'
 import { mountRouteScreen } from '../mountBillScreen.testutil'
 import pickingListRoutes from '../pickingList/routes'
@@ -53,7 +53,7 @@ function entryPieces(family: BillFamily): string[] {
 /** The numbers the family's serial page takes from the same read: ticked, or entered new. */
 function pagePieces(name: FamilyName): string[] {
   const split = serialSplitOf(handedSplit(serialPageRoute(name))).serialPageScan
-  if (familyPages[name].stock === 'entered')
+  if (familyRows[name].stock === 'entered')
     return addScanned([], READ, split).map((entry) => entry.serialNo)
   const listed = [...new Set([...BY_LINE, ...BY_BLANK])].map((serialNo) => ({
     serialNo,

@@ -11,7 +11,7 @@ import exchangeRoutes from '../exchange/routes'
 import type { FamilyName } from '../family'
 import type { ExchangeSide } from '@/store'
 import { familyByName } from '../families'
-import { familyDirs, linePages } from '../familyDirs'
+import { familyDirs, linePages } from '../familyRows'
 
 const purchaseAdd = linePages(familyDirs.purchase).serializeAdd
 

@@ -1,5 +1,5 @@
 import type { RoutesFile } from '@/runtime'
-import { linePageRoutes } from '../familyDirs'
+import { linePageRoutes } from '../familyRows'
 
 export default linePageRoutes(
   'picked',

@@ -1,5 +1,5 @@
 import { saveOnly } from '../../common/rights'
-import type { FamilyPages } from '../familyRows'
+import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
 export const page = {
@@ -22,10 +22,10 @@ export const page = {
     { key: 'STORESTOCKORDER', screen: 'entry', after: 'RETAILEDIT' },
     { key: 'STORESTOCKLIST', screen: 'history', after: 'SELFSTOREDELIVERYLIST' },
   ],
-} as const satisfies FamilyPages
+} as const satisfies FamilyRow
 
-declare module '../familyRows' {
-  interface FamilyPageRows {
+declare module '../familyRow' {
+  interface FamilyRowTypes {
     stockCount: typeof page
   }
 }

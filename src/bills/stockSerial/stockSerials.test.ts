@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
 import type { FamilyName } from '../family'
-import { familyPages } from '../familyDirs'
+import { familyRows } from '../familyRows'
 import { atLineBreaks, atWhiteSpace } from '../scan/serialSplit'
 import {
   pickedSerials,
@@ -70,7 +70,7 @@ describe('the stock serial list', () => {
 // ways its route hands over
 const files = import.meta.glob<RoutesFile>('/src/**/routes.ts', { eager: true, import: 'default' })
 function serialPageOf(name: FamilyName) {
-  const route = `${familyPages[name].dir}/purchase/serializeList`
+  const route = `${familyRows[name].dir}/purchase/serializeList`
   const file = Object.values(files).find((routes) => Object.hasOwn(routes, route))!
   const props = (file[route] as { props?: { page?: SerialPageWays } }).props
   return serialPageStrategies(props?.page)
@@ -101,8 +101,8 @@ describe("each family's serial list of goods kept by batch with strict serials",
   }
 
   it('has a row for every family picking serials from stock', () => {
-    const picked = (Object.keys(familyPages) as FamilyName[]).filter(
-      (name) => familyPages[name].stock === 'picked',
+    const picked = (Object.keys(familyRows) as FamilyName[]).filter(
+      (name) => familyRows[name].stock === 'picked',
     )
     expect(Object.keys(EXPECTED).sort()).toEqual(picked.sort())
   })

@@ -1,5 +1,5 @@
 import type { Fields } from '@/api/types'
-import { screensOf } from '@/bills/familyDirs'
+import { screensOf } from '@/bills/familyRows'
 
 export type StatementSide = 'client' | 'supplier' | 'general'
 export type RowSide = 1 | -1 | undefined

@@ -1,4 +1,4 @@
-import { screensOf } from '@/bills/familyDirs'
+import { screensOf } from '@/bills/familyRows'
 import { CAMERA_SCAN_ROUTE } from '@/common/scan/multiSingleCode'
 
 /** The sales order's own read-only detail, opened by "查看原单>". */

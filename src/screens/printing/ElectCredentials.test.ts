@@ -10,7 +10,7 @@ import ElectCredentials from './ElectCredentials.vue'
 import { SAVE_FAILED_TEXT } from './offerDownload'
 import { familyByName } from '@/bills/families'
 import type { FamilyName } from '@/bills/family'
-import { familyPages } from '@/bills/familyDirs'
+import { familyRows } from '@/bills/familyRows'
 import { eDocOf } from '@/bills/print/printConfig'
 import { mountPrinting, storeLogin } from './printing.testutil'
 import { NO_PAPER_SIZE_TEXT } from './useElectDocument'
@@ -165,7 +165,7 @@ describe('e-document screen', () => {
     })
   })
 
-  const eDocFamilies = (Object.keys(familyPages) as FamilyName[]).filter(
+  const eDocFamilies = (Object.keys(familyRows) as FamilyName[]).filter(
     (name) => familyByName(name).print?.eDoc,
   )
   it.each(eDocFamilies)(

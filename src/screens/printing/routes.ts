@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens, type FamilyName } from '@/bills/family'
-import { familyPages, printPage, printsOf, type PrintScreen } from '@/bills/familyDirs'
+import { familyRows, printPage, printsOf, type PrintScreen } from '@/bills/familyRows'
 import { routes } from '@/pageTable'
 
 const screens: Record<PrintScreen, () => Promise<{ default: import('vue').Component }>> = {
@@ -12,7 +12,7 @@ const screens: Record<PrintScreen, () => Promise<{ default: import('vue').Compon
 // one preview, document and printer screen for every family that has it; the screen reads the
 // family's descriptor only when it opens
 const familyRoutes = (
-  Object.entries(familyPages) as [FamilyName, (typeof familyPages)[FamilyName]][]
+  Object.entries(familyRows) as [FamilyName, (typeof familyRows)[FamilyName]][]
 ).flatMap(([family, pages]) =>
   printsOf(family).map((screen) => [
     printPage(familyScreens(pages.dir).history, screen),

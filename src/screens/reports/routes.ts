@@ -1,7 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { SALES_SORT } from './shared/sortPages'
 import { routes } from '@/pageTable'
-import { screensOf, type FamilyName } from '@/bills/familyDirs'
+import { screensOf, type FamilyName } from '@/bills/familyRows'
 
 const stockReport = () => import('./stockQuery/StockReport.vue')
 const stockScreen = () => import('./stockQuery/StockScreen.vue')

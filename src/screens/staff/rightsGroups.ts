@@ -1,8 +1,8 @@
 import type { BillRights } from '../../common/rights'
-import type { BillTypeName, RightsGroupRows } from '../../bills/familyRows'
+import type { BillTypeName, RightsGroupRows } from '../../bills/familyRow'
 
 // The rights editor's areas and groups, from the rights tables: the app hands it its own
-// (rightsTable.ts), the tools without the bundler theirs (scripts/familyPages.ts).
+// (rightsTable.ts), the tools without the bundler theirs (scripts/familyRows.ts).
 
 /** A bill type of a rights group: its label, the route key and its rights in display order. */
 export type BillTypeRights = Pick<BillRights, 'name' | 'reqdate' | 'rows'>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { familyByName } from '@/bills/families'
 import type { FamilyName } from '@/bills/family'
-import { familyPages } from '@/bills/familyDirs'
+import { familyRows } from '@/bills/familyRows'
 import {
   basicRights,
   groupsOf,
@@ -34,7 +34,7 @@ describe('the check-lists of the business areas', () => {
     },
   )
 
-  const families = (Object.keys(familyPages) as FamilyName[]).map((name) => familyByName(name))
+  const families = (Object.keys(familyRows) as FamilyName[]).map((name) => familyByName(name))
 
   it.each(families.map((family) => [family.name, family] as const))(
     'grants the %s bill’s entry, draft and post rights from one check-list',
@@ -98,7 +98,7 @@ describe('the whole table', () => {
     }
   })
 
-  it.each((Object.keys(familyPages) as FamilyName[]).map((name) => [name] as const))(
+  it.each((Object.keys(familyRows) as FamilyName[]).map((name) => [name] as const))(
     'offers every right of the %s descriptor',
     (name) => {
       for (const code of Object.values(familyByName(name).rights))

@@ -1,4 +1,4 @@
-import { screensOf } from '@/bills/familyDirs'
+import { screensOf } from '@/bills/familyRows'
 import type { NamedChoice } from '../events'
 
 /** What the serial-number filter hands back to its list. */

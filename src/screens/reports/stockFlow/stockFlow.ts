@@ -1,4 +1,4 @@
-import { screensOf, type FamilyName } from '../../../bills/familyDirs'
+import { screensOf, type FamilyName } from '../../../bills/familyRows'
 
 /** What the stock flow form hands to its result list as `redDate`. */
 export interface StockFlowCriteria {

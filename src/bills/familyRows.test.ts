@@ -6,16 +6,16 @@ import stockSerialRoutes from './stockSerial/routes'
 import printRoutes from '@/screens/printing/routes'
 import { familyByName } from './families'
 import type { FamilyName } from './family'
-import { familyPages, printsOf, type PrintScreen } from './familyDirs'
+import { familyRows, printsOf, type PrintScreen } from './familyRows'
 import { panelOf } from './panel/panelOf'
 import { eDocRoute, previewRoute, printerRoute } from './print/printConfig'
 
-const names = Object.keys(familyPages) as FamilyName[]
+const names = Object.keys(familyRows) as FamilyName[]
 const printRoute = { preview: previewRoute, eDoc: eDocRoute, printer: printerRoute }
 
 describe.each(names)('the %s row of the family folders', (name) => {
   const family = familyByName(name)
-  const pages = familyPages[name]
+  const pages = familyRows[name]
 
   it('holds the folder the descriptor lays its screens out in', () => {
     for (const route of [family.routes.entry, family.routes.history, family.routes.detail])
@@ -43,7 +43,7 @@ it.each([
   ['picked', stockSerialRoutes, 'serializeList'],
 ] as const)('routes the %s families’ %s pages to their own family', (stock, routes, page) => {
   for (const name of names) {
-    const pages: { dir: string; stock: string; drawsOwn?: readonly string[] } = familyPages[name]
+    const pages: { dir: string; stock: string; drawsOwn?: readonly string[] } = familyRows[name]
     const route = routes[`${pages.dir}/purchase/${page}`]
     // a family drawing the page itself has it in its own routes file (routes.test.ts)
     if (pages.stock === stock && !pages.drawsOwn?.includes(page))
