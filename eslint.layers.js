@@ -528,7 +528,25 @@ export const STANDIN_LAYERS = [
   },
 ]
 
+/**
+ * The tools' layers: the end-to-end specs read the scripts' helpers (the page rows, what a session
+ * is given), so no script reads e2e/; what both read lives in scripts/.
+ */
+export const SCRIPT_LAYERS = [
+  {
+    folder: 'scripts',
+    refuse: ['e2e'],
+    message:
+      'The scripts sit below the end-to-end specs, which read them: a helper both read lives in scripts/, importing nothing of e2e/.',
+  },
+]
+
 export default [
+  {
+    files: ['scripts/**/*.{ts,mjs,js}'],
+    plugins: { layers: plugin },
+    rules: { 'layers/no-cross-layer': ['error', { layers: SCRIPT_LAYERS }] },
+  },
   {
     files: ['src/**/*.{ts,vue}'],
     // tests set up across layers (a screen's test mounts a shared component, a request test

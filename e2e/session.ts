@@ -1,5 +1,5 @@
 // Logging in and reading the device storage as an operator's phone holds it.
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { routes } from './routes'
 import { agreeToConsent } from './dialogs'
@@ -53,22 +53,7 @@ export function browserToday(page: Page): Promise<string> {
   })
 }
 
-/**
- * Every later load of `context` sees the session it stored with every right, as the
- * administrator's, whatever a screen opened before stored of the trial operator's own account.
- * Frames other than the app's (a document shown in a sandboxed frame) are left alone.
- */
-export async function everyRight(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (window !== window.top) return
-    const login = JSON.parse(localStorage.getItem('loginReuslt') ?? 'null') as object | null
-    if (!login) return
-    localStorage.setItem('loginReuslt', JSON.stringify({ ...login, limit: '011' }))
-    localStorage.setItem('limit', JSON.stringify('011'))
-    const account = JSON.parse(localStorage.getItem('userAccount') ?? '{}') as object
-    localStorage.setItem('userAccount', JSON.stringify({ ...account, adminId: '00000' }))
-  })
-}
+export { everyRight } from '../scripts/sessionRights.ts'
 
 /** The trial button's demo login, consent given in the dialog; ends on the home tab. */
 export async function loginByTrial(page: Page) {

@@ -1,7 +1,7 @@
 // The browser's memory over many loads and an operator's day of screens: held flat, not timed.
 import { readFileSync } from 'node:fs'
 import { devices, type Browser, type CDPSession, type Page } from '@playwright/test'
-import { everyRight } from '../e2e/session.ts'
+import { everyRight } from './sessionRights.ts'
 import { pageRows } from './familyRows.ts'
 
 /** Fresh loads after which the renderers' memory is read; the first is the base. */

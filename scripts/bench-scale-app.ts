@@ -4,20 +4,25 @@
  * stand-in's reply lengthened in the browser (the rows copies of the stand-in's own first row):
  * the bills' counterparty picker after 50 pages of 2,000 suppliers, the 报销项目 picker of 999
  * items against 100, 超期应收提醒 of 10,000 rows against 100, and 缓存数据 holding 200 snapshots an
- * older version kept against 20.
+ * older version kept against 20; and the goods record rights of the grown company's own 10,000
+ * goods (`--company grown`), its largest category walked 20 a page.
  */
 import type { Browser, Page } from '@playwright/test'
 import { routes } from '../src/pageTable.ts'
 import { familyScreens, familyDirs } from './familyRows.ts'
 import { scrollThrough } from './bench-scroll.ts'
+import type { TraceEvent } from './traceEvent.ts'
 
 type Fields = Record<string, unknown>
 
 export interface AppScaleHooks {
   appPort: number
   runs: number
-  /** A phone logged in by trial, holding these snapshots in the older version's list. */
-  loggedIn: (browser: Browser, snapshots: Fields[]) => Promise<Page>
+  /**
+   * A phone logged in by trial, holding these snapshots in the older version's list; given a
+   * stand-in's address, the app's every request is answered by it.
+   */
+  loggedIn: (browser: Browser, snapshots: Fields[], standin?: string) => Promise<Page>
   /** A bill snapshot of one line, as the older version kept it. */
   snapshot: (n: number) => Fields
   /**
@@ -25,6 +30,13 @@ export interface AppScaleHooks {
    * mark, for `scripts/longFrames.ts`).
    */
   traced: <T>(page: Page, name: string, during: () => Promise<T>) => Promise<T>
+  /**
+   * Runs `during` traced, lightly (the main thread's tasks and the page's marks) unless the bench
+   * is given a folder for traces, where it is then written as `name`; the trace's events.
+   */
+  tracing: (page: Page, name: string, during: () => Promise<unknown>) => Promise<TraceEvent[]>
+  /** The address of a stand-in of the grown company (started on first ask). */
+  grownStandin: () => Promise<string>
 }
 
 const ENTRY = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
@@ -187,7 +199,13 @@ function settled(page: Page) {
  * looks in that screen alone: the screens below it in the stack, hidden, are as large at either
  * size, and searching them in every frame would cost the act measured.
  */
-async function timeUntilShown(page: Page, route: string, act: string, xpath: string) {
+async function timeUntilShown(
+  page: Page,
+  route: string,
+  act: string,
+  xpath: string,
+  { inFrame = false }: { inFrame?: boolean } = {},
+) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.detach()
@@ -195,9 +213,8 @@ async function timeUntilShown(page: Page, route: string, act: string, xpath: str
   // before the act as well
   await settled(page)
   return page.evaluate(
-    ({ at, act, xpath }) =>
+    ({ at, act, xpath, inFrame }) =>
       new Promise<number>((done, fail) => {
-        const start = performance.now()
         const found = () => {
           const shown = document.querySelector(at)
           return (
@@ -206,16 +223,38 @@ async function timeUntilShown(page: Page, route: string, act: string, xpath: str
               .singleNodeValue
           )
         }
-        // the act is the page's own script: a hash, or a tap on an element it finds
-        new Function(act)()
-        const frame = () => {
-          if (found()) return requestAnimationFrame(() => done(performance.now() - start))
-          if (performance.now() - start > 60_000) return fail(new Error(`never shown: ${xpath}`))
+        if (!inFrame) {
+          const start = performance.now()
+          // the act is the page's own script: a hash, or a tap on an element it finds
+          new Function(act)()
+          const frame = () => {
+            if (found()) return requestAnimationFrame(() => done(performance.now() - start))
+            if (performance.now() - start > 60_000) return fail(new Error(`never shown: ${xpath}`))
+            requestAnimationFrame(frame)
+          }
           requestAnimationFrame(frame)
+          return
         }
-        requestAnimationFrame(frame)
+        // at the start of a frame, and looked for in the task right after each frame's drawing:
+        // the time is the act's own work until it is drawn, whatever the moment of the frame it
+        // came in, which would otherwise add up to a whole interval of waiting to a tap's 30 ms
+        const after = new MessageChannel()
+        requestAnimationFrame(() => {
+          const start = performance.now()
+          performance.mark('act-start')
+          after.port1.onmessage = () => {
+            if (found()) {
+              performance.mark('act-end')
+              return done(performance.now() - start)
+            }
+            if (performance.now() - start > 60_000) return fail(new Error(`never shown: ${xpath}`))
+            requestAnimationFrame(() => after.port2.postMessage(null))
+          }
+          new Function(act)()
+          after.port2.postMessage(null)
+        })
       }),
-    { at: screen(route), act, xpath },
+    { at: screen(route), act, xpath, inFrame },
   )
 }
 
@@ -356,10 +395,36 @@ const ITEM_NAME = '费用名称：'
 const itemBox = (name: string, also = 'true()') =>
   `//*[@role="checkbox" and ${also} and .//div[text()="${ITEM_NAME}${name}"]]`
 
+/** Taps on a box each time the 报销项目 picker is opened; their median is the opening's. */
+const TAPS = 7
+
+/**
+ * The main thread's own time (ms) of each act timed in the frame (`act-start` to `act-end`): the
+ * time the thread ran meanwhile, as the trace's thread clock counts it, not the time it waited.
+ */
+function threadTimes(events: readonly TraceEvent[]): number[] {
+  const times: number[] = []
+  let start: TraceEvent | undefined
+  for (const event of [...events].sort((a, b) => a.ts - b.ts)) {
+    if (event.name === 'act-start') start = event
+    else if (
+      event.name === 'act-end' &&
+      start &&
+      start.tid === event.tid &&
+      start.pid === event.pid
+    ) {
+      times.push(((event.tts ?? NaN) - (start.tts ?? NaN)) / 1000)
+      start = undefined
+    }
+  }
+  return times
+}
+
 /** The 报销项目 picker of `size` items: the time to draw it, and a tap on a box. */
 export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks) {
   const page = await hooks.loggedIn(browser, [])
   const route = routes.generalExpenseItems
+  // every tap of a size: the median of them all, the sizes' taps taken in turn
   const figures: Record<number, { draw: number[]; tap: number[] }> = {
     100: { draw: [], tap: [] },
     999: { draw: [], tap: [] },
@@ -381,17 +446,24 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
         itemBox('报销项目1'),
       )
       await page.waitForTimeout(300)
-      const tap = await hooks.traced(page, `expense-tap-${items}-${run}`, () =>
-        timeUntilShown(
-          page,
-          route,
-          `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="checkbox"]`)})].find((box) => [...box.querySelectorAll('div')].some((line) => line.textContent === ${JSON.stringify(`${ITEM_NAME}报销项目3`)})).click()`,
-          itemBox('报销项目3', '@aria-checked="true"'),
-        ),
-      )
+      // a few taps on one box, ticking and clearing it, each timed by the main thread's own
+      // time: a tap is a frame's work, some milliseconds, which the machine's load beside it
+      // (the thread waiting for a core) swings by more than a list's length could
+      const trace = await hooks.tracing(page, `expense-tap-${items}-${run}`, async () => {
+        for (let tap = 0; tap < TAPS; tap++)
+          await timeUntilShown(
+            page,
+            route,
+            `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="checkbox"]`)})].find((box) => [...box.querySelectorAll('div')].some((line) => line.textContent === ${JSON.stringify(`${ITEM_NAME}报销项目3`)})).click()`,
+            itemBox('报销项目3', `@aria-checked="${tap % 2 === 0}"`),
+            { inFrame: true },
+          )
+      })
+      const taps = threadTimes(trace)
+      if (taps.length !== TAPS) throw new Error(`${taps.length} of ${TAPS} taps traced`)
       if (run < 0) continue
       figures[items]!.draw.push(draw)
-      figures[items]!.tap.push(tap)
+      figures[items]!.tap.push(...taps)
     }
   await page.context().close()
   const of = (items: number) => ({
@@ -402,7 +474,7 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
     few: of(100),
     many: of(999),
     draw: pairedRatio(figures[999]!.draw, figures[100]!.draw),
-    tap: pairedRatio(figures[999]!.tap, figures[100]!.tap),
+    tap: median(figures[999]!.tap) / median(figures[100]!.tap),
   }
 }
 
@@ -485,4 +557,88 @@ export async function cacheFigures(browser: Browser, hooks: AppScaleHooks) {
     many: median(opened[200]!),
     opening: pairedRatio(opened[200]!, opened[20]!),
   }
+}
+
+const RECORD_RIGHTS = '/admin/operator/execGoodsPowerManagement'
+/** The grown company's largest goods category, 2,338 records. */
+const DRINKS = { selfID: '00001', name: '饮料（1级）' }
+const RECORD_PAGES = 50
+
+/**
+ * The goods record-rights editor of a phone logged in to the grown company: the document once one
+ * page of its largest category is shown, and once 50 pages are held, scrolled to their end as the
+ * operator reaches each page's end.
+ */
+export async function recordRightsFigures(browser: Browser, hooks: AppScaleHooks) {
+  const page = await hooks.loggedIn(browser, [], await hooks.grownStandin())
+  let pages = 0
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== RECORD_RIGHTS) return
+    const body = request.postDataJSON() as Fields | null
+    if (body?.condition === DRINKS.selfID) pages = Math.max(pages, Number(body.pageNum) || 0)
+  })
+  const route = routes.basicAuthoritycontrol
+  const area = JSON.stringify({ name: '商品信息权限设置', port: 'execGoodsPowerManagement' })
+  await openHome(page, hooks.appPort)
+  await page.goto(
+    `http://localhost:${hooks.appPort}/#/${route}?id=3&port=${encodeURIComponent(area)}`,
+  )
+  const editor = page.locator(screen(route))
+  await editor.getByRole('button', { name: DRINKS.name }).tap()
+  const count = () =>
+    page.evaluate(
+      (at) =>
+        Number(document.querySelector(`${at} .near-viewport-list`)?.getAttribute('data-count')),
+      screen(route),
+    )
+  const held = (rows: number) =>
+    page.waitForFunction(
+      ({ at, rows }) =>
+        Number(document.querySelector(`${at} .near-viewport-list`)?.getAttribute('data-count')) >=
+        rows,
+      { at: screen(route), rows },
+    )
+  await held(20)
+  // the one page in the middle of its rows, all of them near the screen, none asking the next
+  await page.evaluate((at) => {
+    const scroller = document.querySelector(`${at} .page__scroll`) as HTMLElement
+    scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) / 2
+  }, screen(route))
+  await page.waitForTimeout(500)
+  const onePage = await nodes(page)
+  if ((await count()) !== 20) throw new Error(`one page shown as ${await count()} rows`)
+  // each reach of the end asks the next page; an editor that asks none in ten tries has stopped
+  for (let idle = 0; pages < RECORD_PAGES && idle < 10;) {
+    const before = pages
+    await page.evaluate(
+      (at) =>
+        new Promise<void>((done) => {
+          const scroller = document.querySelector(`${at} .page__scroll`) as HTMLElement
+          scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 300)
+          requestAnimationFrame(() => {
+            scroller.scrollTop = scroller.scrollHeight
+            done()
+          })
+        }),
+      screen(route),
+    )
+    for (let wait = 0; wait < 20 && pages === before; wait++) await page.waitForTimeout(50)
+    idle = pages === before ? idle + 1 : 0
+  }
+  const asked = pages
+  await held(asked * 20)
+  // at the end, its last rows drawn
+  await page.evaluate(
+    (at) =>
+      new Promise<void>((done) => {
+        const scroller = document.querySelector(`${at} .page__scroll`) as HTMLElement
+        scroller.scrollTop = scroller.scrollHeight
+        requestAnimationFrame(() => requestAnimationFrame(() => done()))
+      }),
+    screen(route),
+  )
+  await page.waitForTimeout(500)
+  const many = await nodes(page)
+  await page.context().close()
+  return { pages: asked, onePage, many }
 }

@@ -20,7 +20,8 @@
  * (4190); POCKWIN_BENCH_RUNS runs of each figure (5). The scale part (bench-scale.ts): the
  * stand-in's history, report and post at a grown company of 100,000 bills ÷ at the demo; and
  * (bench-scale-app.ts) the counterparty picker after 50 pages, the 报销项目 picker of 999 items ÷
- * 100, 超期应收提醒 of 10,000 rows ÷ 100 and 缓存数据 over 200 older snapshots ÷ 20.
+ * 100, 超期应收提醒 of 10,000 rows ÷ 100, 缓存数据 over 200 older snapshots ÷ 20 and the goods
+ * record rights of the grown company after 50 pages ÷ one page.
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -54,6 +55,7 @@ import {
   expenseItemFigures,
   overdueFigures,
   partyPickerFigures,
+  recordRightsFigures,
   type AppScaleHooks,
 } from './bench-scale-app.ts'
 
@@ -427,12 +429,25 @@ const bill = (lines: number): Snapshot => ({
 /** The reason the seeded snapshots carry; those the app keeps carry their own. */
 const SEEDED = '用户手动'
 
+/**
+ * A phone logged in by trial holding `snapshots` as an older version kept them; given `standin`
+ * (an address), every request the app sends to the bench's stand-in is answered by that one.
+ */
 async function loggedIn(
   browser: Browser,
   snapshots: Snapshot[],
-  cacheKey = CACHE_KEY,
+  { cacheKey = CACHE_KEY, standin }: { cacheKey?: string; standin?: string } = {},
 ): Promise<Page> {
   const { page } = await throttled(browser)
+  if (standin)
+    await page.context().route(
+      (url) => url.port === String(standinPort),
+      async (route) => {
+        const asked = new URL(route.request().url())
+        const response = await route.fetch({ url: `${standin}${asked.pathname}${asked.search}` })
+        await route.fulfill({ response })
+      },
+    )
   await page.goto(`http://localhost:${appPort}/#/pages/login/login`)
   // taps, as a finger does: a mouse pointer left over a list hit-tests every frame that scrolls
   await page.getByText('免费体验').tap()
@@ -628,7 +643,7 @@ function taskHolding(trace: { traceEvents: TraceEvent[] }, name: string): number
  * drawn after it is a task of its own).
  */
 async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> {
-  const page = await loggedIn(browser, [bill(lines)], 'requisition')
+  const page = await loggedIn(browser, [bill(lines)], { cacheKey: 'requisition' })
   // the main thread's tasks and the page's marks only: a light trace (a full one to look into)
   const traces = process.env.POCKWIN_BENCH_TRACE
   await browser.startTracing(page, {
@@ -940,6 +955,10 @@ async function main() {
     await buildMinimal()
   }
   const standin = await startStandin({ port: standinPort })
+  // the grown company's stand-in, for the screens that ask their lists of it: on any free port
+  let grown: Promise<Awaited<ReturnType<typeof startStandin>>> | undefined
+  const grownStandin = async () =>
+    (await (grown ??= startStandin({ port: 0, company: 'grown' }))).url
   const server = await serve()
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -1139,14 +1158,17 @@ async function main() {
           rows.push([label, String(error).split('\n')[0]!.slice(0, 56), 'MISS (failed)'])
           failures.push(label)
           // the table has room for a line; what it waited for and where is told in full
-          failed.push(`${label}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+          failed.push(
+            `${label}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+          )
           return undefined
         }
       }
       const hooks: AppScaleHooks = {
         appPort,
         runs: RUNS,
-        loggedIn: (browser, snapshots) => loggedIn(browser, snapshots as unknown as Snapshot[]),
+        loggedIn: (browser, snapshots, standin) =>
+          loggedIn(browser, snapshots as unknown as Snapshot[], { standin }),
         snapshot: (n) => ({ ...bill(1), remark: `缓存${n}` }),
         traced: async (page, name, during) => {
           const traces = process.env.POCKWIN_BENCH_TRACE
@@ -1158,6 +1180,22 @@ async function main() {
           writeFileSync(join(traces, `${name}.json`), await browser.stopTracing())
           return result
         },
+        tracing: async (page, name, during) => {
+          const traces = process.env.POCKWIN_BENCH_TRACE
+          await browser.startTracing(page, {
+            categories: traces
+              ? ['toplevel', ...TRACE_CATEGORIES]
+              : ['toplevel', 'blink.user_timing'],
+          })
+          await during()
+          const trace = await browser.stopTracing()
+          if (traces) {
+            mkdirSync(traces, { recursive: true })
+            writeFileSync(join(traces, `${name}.json`), trace)
+          }
+          return (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents
+        },
+        grownStandin,
       }
       const party = await scenario('party picker', () => partyPickerFigures(browser, hooks))
       if (party) {
@@ -1181,7 +1219,7 @@ async function main() {
       }
       const items = await scenario('报销项目 picker', () => expenseItemFigures(browser, hooks))
       if (items) {
-        // each the median of the runs' ratios, the medians of the two sizes beside it
+        // the drawing the median of the runs' ratios, a tap the median of every tap of each size
         check(
           '报销项目 picker, 999 ÷ 100 items: drawn',
           items.draw,
@@ -1192,7 +1230,7 @@ async function main() {
           '报销项目 picker, 999 ÷ 100 items: a tap on a box',
           items.tap,
           budgets.expenseTap,
-          `${items.tap.toFixed(2)} (${ms(items.many.tap)} / ${ms(items.few.tap)} ms)`,
+          `${items.tap.toFixed(2)} (${ms(items.many.tap)} / ${ms(items.few.tap)} ms of the main thread)`,
         )
       }
       const overdue = await scenario('超期应收提醒', () => overdueFigures(browser, hooks))
@@ -1210,6 +1248,14 @@ async function main() {
           `${(overdue.many.nodes / overdue.few.nodes).toFixed(2)} (${overdue.many.nodes} / ${overdue.few.nodes})`,
         )
       }
+      const rights = await scenario('record rights', () => recordRightsFigures(browser, hooks))
+      if (rights)
+        check(
+          `goods record rights, ${rights.pages} pages ÷ 1 page: DOM nodes`,
+          rights.many / rights.onePage,
+          budgets.grownNodes,
+          `${(rights.many / rights.onePage).toFixed(2)} (${rights.many} / ${rights.onePage})`,
+        )
       const cache = await scenario('缓存数据', () => cacheFigures(browser, hooks))
       if (cache)
         check(
@@ -1260,6 +1306,7 @@ async function main() {
     await browser.close()
     server.close()
     await standin.close()
+    if (grown) await (await grown).close()
   }
 
   console.log(`\nunder ${THROTTLE}× CPU throttling, medians of ${RUNS} runs compared:`)

@@ -6,6 +6,8 @@ export interface TraceEvent {
   tid: number
   ts: number
   dur?: number
+  /** The thread's own clock (µs): the time it ran, not the time it waited for a core. */
+  tts?: number
   id?: string
   args?: { data?: Record<string, unknown>; name?: string }
 }
