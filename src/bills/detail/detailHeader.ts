@@ -8,8 +8,10 @@ export const detailHeaderOf = (
   family: Pick<BillFamily, 'header' | 'detail'>,
 ): readonly DetailHeaderRow[] => family.detail.header ?? detailHeaderRows(family)
 
-/** The row's field of the bill as text; a field the bill lacks shows nothing. */
-export function headerValue(bill: SavedBill, row: DetailHeaderRow): string {
-  const value = bill[row.field]
-  return value === undefined || value === null ? '' : String(value)
-}
+/** A field of the bill as text; one the bill lacks shows nothing. */
+export const shownText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value)
+
+/** The row's field of the bill as text. */
+export const headerValue = (bill: SavedBill, row: DetailHeaderRow): string =>
+  shownText(bill[row.field])
