@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import { applyLiveStock, liveStockQuery, liveStockText, type LiveStockInput } from './liveStock'
+import {
+  answerOrder,
+  applyLiveStock,
+  liveStockQuery,
+  liveStockText,
+  type LiveStockInput,
+} from './liveStock'
 
 const input = (fields: Partial<LiveStockInput>): LiveStockInput => ({
   lines: [],
@@ -199,5 +205,49 @@ describe('the live stock answer', () => {
     [{}, null],
   ])('shows %o as %s', (row, shown) => {
     expect(liveStockText(row)).toBe(shown)
+  })
+})
+
+describe('the lines after an answer', () => {
+  const held = (...ids: number[]) => ids.map((id, n) => ({ id, n }))
+  const answer = (...ids: number[]) =>
+    ids.map((goodsId) => ({ goodsId, unitId: 1, outTotalQuantity: 0, inTotalQuantity: 0 }))
+
+  it.each([
+    [
+      "answered goods go to the end in the answer's order",
+      held(1, 2, 3, 4),
+      answer(3, 1),
+      [2, 4, 3, 1],
+    ],
+    ['a goods answered twice ends at its last answer', held(1, 2, 3), answer(1, 2, 1), [3, 2, 1]],
+    ['a goods no longer held is skipped', held(1, 2), answer(9, 1), [2, 1]],
+    ['an empty answer keeps the order', held(1, 2), answer(), [1, 2]],
+  ])('%s', (_, lines, rows, ids) => {
+    expect(answerOrder(lines, rows).map((line) => line.id)).toEqual(ids)
+  })
+
+  it('moves the first of two lines of one goods, one line per answer row', () => {
+    const lines = held(1, 1, 2)
+    // first the first line of 1 goes last, then what is now its first line
+    expect(answerOrder(lines, answer(1, 1)).map((line) => line.n)).toEqual([2, 0, 1])
+    expect(lines.map((line) => line.n)).toEqual([0, 1, 2])
+    // three rows: the first line's turn comes again
+    expect(answerOrder(lines, answer(1, 1, 1)).map((line) => line.n)).toEqual([2, 1, 0])
+  })
+
+  it('agrees with taking the lines out and putting them back one answer row at a time', () => {
+    let seed = 7
+    const next = (below: number) => (seed = (seed * 48271) % 2147483647) % below
+    for (let round = 0; round < 50; round++) {
+      const lines = held(...Array.from({ length: 1 + next(12) }, () => next(5)))
+      const rows = answer(...Array.from({ length: next(15) }, () => next(6)))
+      const oneByOne = [...lines]
+      for (const row of rows) {
+        const index = oneByOne.findIndex((line) => line.id === row.goodsId)
+        if (index !== -1) oneByOne.push(...oneByOne.splice(index, 1))
+      }
+      expect(answerOrder(lines, rows)).toEqual(oneByOne)
+    }
   })
 })

@@ -124,6 +124,38 @@ export function applyLiveStock(
 }
 
 /**
+ * The lines once each answered goods' line has been taken out and put back at the end, in the
+ * answer's order: each answer row moves the goods' first line as the lines then stand, so the
+ * goods' lines take turns and a line ends where its last move puts it. Worked out on the plain
+ * list and handed back whole: taking 300 lines out of a reactive list one by one shifts every
+ * later line each time.
+ */
+export function answerOrder<Line extends { id: Id }>(
+  held: readonly Line[],
+  answer: readonly TransferQuantity[],
+): Line[] {
+  const byGoods = new Map<string, { lines: Line[]; moves: number }>()
+  for (const line of held) {
+    if (line.id === undefined || line.id === null) continue
+    const goods = byGoods.get(idText(line.id))
+    if (goods) goods.lines.push(line)
+    else byGoods.set(idText(line.id), { lines: [line], moves: 0 })
+  }
+  const lastMove = new Map<Line, number>()
+  answer.forEach((element, at) => {
+    const goods =
+      element.goodsId === undefined || element.goodsId === null
+        ? undefined
+        : byGoods.get(idText(element.goodsId))
+    if (!goods) return
+    lastMove.set(goods.lines[goods.moves % goods.lines.length]!, at)
+    goods.moves++
+  })
+  const moved = [...lastMove.keys()].sort((a, b) => lastMove.get(a)! - lastMove.get(b)!)
+  return [...held.filter((line) => !lastMove.has(line)), ...moved]
+}
+
+/**
  * Counts the answers written on the held lines. They are written without a store operation, so
  * the shown copies and their cards stay as they are; only the rows under the lines read this and
  * draw again.

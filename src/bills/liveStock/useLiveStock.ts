@@ -8,6 +8,7 @@ import { activeLines, familyLines } from '../lines'
 import { isApparelMode } from '@/store/unsentCache'
 import { useFamilyEvent } from '../familyEvents'
 import {
+  answerOrder,
   applyLiveStock,
   LIVE_STOCK_WRITTEN,
   liveStockQuery,
@@ -44,13 +45,8 @@ export function useLiveStock({ family, header, saved, chosen }: EntryWatch) {
     const held = toRaw(lines.goodsItemSelect) as (GoodsLine | ColorLine)[]
     if (!applyLiveStock(held, reply.details, apparel).length) return
     written.value++
-    // each answered goods' line is taken out and put back at the end, in the answer's order
-    for (const figure of reply.details) {
-      const line = lines.getGoodsItem(figure.goodsId)
-      if (!line) continue
-      lines.spliceGoodsItemSelect({ id: line.id })
-      lines.pushGoodsItemSelect(line as never)
-    }
+    // each answered goods' line goes to the end, in the answer's order: one store operation
+    lines.setgoodsItemSelect(answerOrder(held, reply.details) as never)
   }
 
   // both sides and a loaded bill in one tick ask once
