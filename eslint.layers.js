@@ -186,6 +186,8 @@ const SCREENS = ['src/screens']
 const PAGE_TABLE = ['src/pageTable', 'src/launchShell', 'src/pageRows']
 // the families' page rows, gathered from their folders: data that imports nothing else of the app
 const FAMILY_ROWS = 'src/bills/familyRows'
+// every table that follows from those rows, derived once for the app and for the tools
+const FAMILY_TABLES = 'src/bills/familyTables'
 const BILLS = ['src/bills']
 const APP = [
   'src/api',
@@ -366,9 +368,17 @@ export const LAYERS = [
     // the families' page rows, gathered from their folders, and what a row is
     folder: FAMILY_ROWS,
     refuse: ['src'],
-    allow: [FAMILY_ROWS, FAMILY_ROW, ...FAMILY_PAGE_ROWS],
+    allow: [FAMILY_ROWS, FAMILY_ROW, FAMILY_TABLES, ...FAMILY_PAGE_ROWS],
     message:
-      "The families' page rows are read by the first screen and by tools without the bundler: they gather each family's page row and import nothing else of the app.",
+      "The families' page rows are read by the first screen and by tools without the bundler: they gather each family's page row, derive their tables in familyTables.ts and import nothing else of the app.",
+  },
+  {
+    folder: FAMILY_TABLES,
+    refuse: ['src'],
+    // the page table's own pages, which the page rows list beside the families'
+    allow: [FAMILY_ROW, 'src/common/rights', 'src/pageTable', 'src/runtime/builtOnce'],
+    message:
+      "The families' tables are derived for the first screen and for tools without the bundler: from what a row is, the rights' helpers, the page table and the runtime's table built once, nothing else of the app.",
   },
   {
     folder: FAMILY_ROW,

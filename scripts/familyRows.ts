@@ -1,19 +1,12 @@
 // The families' page rows for the tools that run without the bundler (the end-to-end tests, the
 // scripts): the page files the app gathers with a glob (src/bills/familyRows.ts), read from the
-// disk, with what follows from them as the app derives it. A test holds both to the same rows.
+// disk, and the tables both derive from them in one module (src/bills/familyTables.ts). A test
+// holds both to the same files.
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import {
-  familyRowsIn,
-  familyTables,
-  rightsTables,
-  type FamilyRowsByName,
-  type FamilyRowFile,
-} from '../src/bills/familyRow.ts'
-import { pageRowsOf } from '../src/pageTable.ts'
-import { orderPagesOf } from '../src/bills/orders/orderRoutes.ts'
-import { editorGroups } from '../src/screens/staff/rightsGroups.ts'
+import type { FamilyRowFile } from '../src/bills/familyRow.ts'
+import { tablesOfPageFiles } from '../src/bills/familyTables.ts'
 
 export {
   familyScreens,
@@ -40,17 +33,17 @@ async function pageFiles(): Promise<Record<string, FamilyRowFile>> {
   return Object.fromEntries(files)
 }
 
-export const familyRows: FamilyRowsByName = familyRowsIn(await pageFiles())
+const tables = tablesOfPageFiles(await pageFiles())
 
-export const { familyDirs, allFamilyFolders, exchangeTakenPages, checkoutScreens } =
-  familyTables(familyRows)
+export const { familyRows, familyDirs, allFamilyFolders, exchangeTakenPages, checkoutScreens } =
+  tables
 
 /** Every page of the app, the families' as their rows list them. */
-export const pageRows = pageRowsOf(allFamilyFolders())
+export const pageRows = tables.pageRows()
 
-/** The rights of every bill type and the rights editor's groups of them, as the app composes them. */
-export const { BillRight, stockGroupRows, salesGroupRows } = rightsTables(familyRows)
-export const { groupsOf } = editorGroups({ BillRight, stockGroupRows, salesGroupRows })
+/** The rights of every bill type and the rights editor's groups of them. */
+export const { BillRight, stockGroupRows, salesGroupRows } = tables.rights()
+export const { groupsOf } = tables.rightsEditor()
 
-/** The order pull-in's routes with their props, as the app's order routes file makes them. */
-export const orderRoutes = orderPagesOf(familyRows)
+/** The order pull-in's routes with their props, as the app's order routes file draws them. */
+export const orderRoutes = tables.orderPages()

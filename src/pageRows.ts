@@ -1,6 +1,4 @@
-import { pageRowsOf } from './pageTable'
-import { allFamilyFolders } from './bills/familyRows'
-import { builtOnce } from './runtime/builtOnce'
+import { familyTables } from './bills/familyRows'
 
 /** Every screen of the app by route, the families' as their page rows list them. */
-export const pageRows = builtOnce(() => pageRowsOf(allFamilyFolders()))
+export const pageRows = familyTables.pageRows

@@ -1,4 +1,4 @@
-import { familyRows, rightsTables, type BillTypeName } from './familyRows'
+import { familyTables, type BillTypeName } from './familyRows'
 
 export { groupRows, type BillTypeName, type RightsGroupRows } from './familyRow'
 
@@ -7,7 +7,7 @@ export { groupRows, type BillTypeName, type RightsGroupRows } from './familyRow'
  * and the rights editor read, of each family's page row and the other bills' rows
  * (common/rights.ts); and the rights editor's groups, each family at the place its row gives.
  */
-export const { BillRight, stockGroupRows, salesGroupRows } = rightsTables(familyRows)
+export const { BillRight, stockGroupRows, salesGroupRows } = familyTables.rights()
 
 /** A bill type's entry, draft and post rights, as a bill's descriptor holds them. */
 export function entryRights(name: BillTypeName): { entry: number; draft: number; post: number } {

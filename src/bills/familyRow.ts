@@ -10,8 +10,9 @@ import type { FolderPage } from '../runtime/pageTypes'
 
 // What the families' page rows are and what follows from them, for the app and for the tools that
 // run without the bundler (the end-to-end tests, the scripts): each family's folder below bills/
-// holds its row in `page.ts`, the app gathers them in familyDirs.ts, the tools from the disk
-// (scripts/familyRows.ts); neither lists the families.
+// holds its row in `page.ts`, the app gathers them in familyRows.ts, the tools from the disk
+// (scripts/familyRows.ts), neither lists the families, and familyTables.ts derives the tables
+// of both from the files they find.
 
 /** A print screen of a family, beside its history. */
 export type PrintScreen = 'preview' | 'eDoc' | 'printer'
@@ -210,7 +211,7 @@ export function foldersOfRow(pages: FamilyRow): [directory: string, pages: Folde
 }
 
 /** What follows from the rows of every family: their folders and their pages. */
-export function familyTables(rows: FamilyRowsByName) {
+export function folderTables(rows: FamilyRowsByName) {
   const all = Object.entries(rows) as [FamilyName, FamilyRow][]
   const familyDirs = Object.fromEntries(all.map(([name, pages]) => [name, pages.dir])) as {
     readonly [N in FamilyName]: FamilyRowTypes[N]['dir']

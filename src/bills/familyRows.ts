@@ -2,9 +2,7 @@
 /// <reference types="vite/client" />
 import type { Component } from 'vue'
 import {
-  familyRowsIn,
   familyScreens,
-  familyTables,
   linePages,
   type FamilyName,
   type FamilyRowsByName,
@@ -14,11 +12,26 @@ import {
   type FamilyRowFile,
   type PrintScreen,
 } from './familyRow'
+import { tablesOfPageFiles } from './familyTables'
 
 export * from './familyRow'
+export type {
+  BillTypeRights,
+  FamilyTables,
+  OrderPage,
+  OrderScreen,
+  RightsGroup,
+} from './familyTables'
 
 // every family folder's page row, plain data loaded with the first screen (not the descriptors)
 const pageFiles = import.meta.glob<FamilyRowFile>('./*/page.ts', { eager: true })
+
+/**
+ * Every table of the families' page rows, derived once from the files: the page table reads its
+ * rows (`pageRows`), the rights and the rights editor theirs (`rights`, `rightsEditor`), the order
+ * pull-in its routes (`orderPages`), each built at its first use.
+ */
+export const familyTables = tablesOfPageFiles(pageFiles)
 
 /**
  * The page folder of every family, each written once in its folder's `page.ts`, with what its
@@ -28,10 +41,9 @@ const pageFiles = import.meta.glob<FamilyRowFile>('./*/page.ts', { eager: true }
  * rights editor its rights, and the registries take a descriptor file for each row (tests hold the
  * descriptors to their rows). The first screen reads it without the descriptors.
  */
-export const familyRows: FamilyRowsByName = familyRowsIn(pageFiles)
+export const familyRows: FamilyRowsByName = familyTables.familyRows
 
-export const { familyDirs, allFamilyFolders, exchangeTakenPages, checkoutScreens } =
-  familyTables(familyRows)
+export const { familyDirs, allFamilyFolders, exchangeTakenPages, checkoutScreens } = familyTables
 
 const rows = () => Object.entries(familyRows) as [FamilyName, FamilyRow][]
 

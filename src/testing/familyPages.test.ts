@@ -26,26 +26,54 @@ const pageSources = import.meta.glob<string>('/src/bills/*/page.ts', {
   eager: true,
 })
 
+const propsOf = (routes: Record<string, { props?: unknown }>) =>
+  Object.fromEntries(Object.entries(routes).map(([route, { props }]) => [route, props]))
+
 describe('the families’ page rows', () => {
-  it('are the same rows, in the same order, for the app and for the tools', () => {
+  // the one thing the two sides do each in its own way: finding the page files
+  it('are the same files, in the same order, for the app and for the tools', () => {
     expect(Object.keys(tools.familyRows)).toEqual(Object.keys(app.familyRows))
     expect(tools.familyRows).toEqual(app.familyRows)
-    expect(tools.familyDirs).toEqual(app.familyDirs)
-    expect(tools.exchangeTakenPages).toEqual(app.exchangeTakenPages)
-    expect(tools.checkoutScreens).toEqual(app.checkoutScreens)
-    expect(tools.pageRows).toEqual(pageRows())
   })
 
-  it('give the tools the rights and the rights editor’s groups the app has', () => {
-    expect(tools.BillRight).toEqual(BillRight)
-    expect([tools.stockGroupRows, tools.salesGroupRows]).toEqual([stockGroupRows, salesGroupRows])
-    for (const type of ['1', '2', '3']) expect(tools.groupsOf(type)).toEqual(groupsOf(type))
+  // the tables come from one module; what each side exports under each name is held here
+  it.each([
+    ['the family folders', () => [tools.familyDirs, app.familyDirs]],
+    ['their pages', () => [tools.allFamilyFolders(), app.allFamilyFolders()]],
+    ['the exchange’s taken pages', () => [tools.exchangeTakenPages, app.exchangeTakenPages]],
+    ['the checkout screens', () => [tools.checkoutScreens, app.checkoutScreens]],
+    ['the page rows', () => [tools.pageRows, pageRows()]],
+    ['the rights', () => [tools.BillRight, BillRight]],
+    [
+      'the rights editor’s group rows',
+      () => [
+        [tools.stockGroupRows, tools.salesGroupRows],
+        [stockGroupRows, salesGroupRows],
+      ],
+    ],
+    [
+      'the rights editor’s groups by area',
+      () => [['1', '2', '3'].map(tools.groupsOf), ['1', '2', '3'].map(groupsOf)],
+    ],
+    [
+      'the order pull-in’s routes and props',
+      () => [propsOf(tools.orderRoutes), propsOf(orderRoutes)],
+    ],
+  ])('give the tools %s the app has', (_table, sides) => {
+    const [ofTools, ofApp] = sides()
+    expect(ofTools).toEqual(ofApp)
   })
 
-  it('give the tools the order pull-in’s routes and props the app draws', () => {
-    const props = (routes: Record<string, { props?: unknown }>) =>
-      Object.fromEntries(Object.entries(routes).map(([route, { props }]) => [route, props]))
-    expect(props(tools.orderRoutes)).toEqual(props(orderRoutes))
+  it('give the app one set of tables, which every module reads', () => {
+    const { familyTables } = app
+    expect(pageRows).toBe(familyTables.pageRows)
+    expect(BillRight).toBe(familyTables.rights().BillRight)
+    expect([stockGroupRows, salesGroupRows]).toEqual([
+      familyTables.rights().stockGroupRows,
+      familyTables.rights().salesGroupRows,
+    ])
+    expect(groupsOf).toBe(familyTables.rightsEditor().groupsOf)
+    expect(Object.keys(orderRoutes)).toEqual(Object.keys(familyTables.orderPages()))
     expect(Object.keys(orderRoutes)).not.toEqual([])
   })
 

@@ -152,6 +152,8 @@ const REFUSED: [file: string, source: string][] = [
   ['src/bills/familyRows.ts', "const taken = import.meta.glob('./*/routes.ts', { eager: true })"],
   ['src/bills/familyRow.ts', "import { taken } from '@/runtime'"],
   ['src/bills/familyRow.ts', "import type { taken } from './family'"],
+  ['src/bills/familyTables.ts', "import { taken } from '@/store'"],
+  ['src/bills/familyTables.ts', "import { taken } from '../common/money'"],
   ['src/bills/purchase/page.ts', "import { taken } from '@/store'"],
   ['src/bills/loss/page.ts', "import { taken } from '../parts/base'"],
   // a family's line list is of the store, which gathers those lists and nothing else of bills/
@@ -222,6 +224,8 @@ describe('the layer rules', () => {
     ['src/access/probe.ts', "import { taken } from '@/bills/familyRows'"],
     ['src/access/probe.ts', "import { taken } from '../bills/billRights'"],
     ['src/bills/familyRows.ts', "const taken = import.meta.glob('./*/page.ts', { eager: true })"],
+    ['src/bills/familyRows.ts', "import { taken } from './familyTables'"],
+    ['src/bills/familyTables.ts', "import { taken } from '../pageTable'"],
     ['src/bills/sales/page.ts', "import { taken } from '../../common/rights'"],
     ['src/bills/sales/page.ts', "import type { taken } from '../familyRow'"],
     ['src/pageTable.ts', "import type { taken } from './runtime/pageTypes'"],

@@ -1,6 +1,5 @@
 import type { RouteDefinition, RoutesFile } from '@/runtime'
-import { familyRows } from '@/bills/familyRows'
-import { orderPagesOf, type OrderScreen } from './orderRoutes'
+import { familyTables, type OrderScreen } from '@/bills/familyRows'
 
 const screens: Record<OrderScreen, RouteDefinition['component']> = {
   list: () => import('./OrderList.vue'),
@@ -10,7 +9,7 @@ const screens: Record<OrderScreen, RouteDefinition['component']> = {
 
 // every family whose row titles an order pull-in's filter pulls orders
 export default Object.fromEntries(
-  Object.entries(orderPagesOf(familyRows)).map(([route, { screen, props }]) => [
+  Object.entries(familyTables.orderPages()).map(([route, { screen, props }]) => [
     route,
     { component: screens[screen], props },
   ]),

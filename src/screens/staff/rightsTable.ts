@@ -1,15 +1,10 @@
 import { basicList, entriesOf, otherList, reportList, type RightEntry } from '../../common/rights'
-import { BillRight, salesGroupRows, stockGroupRows } from '../../bills/billRights'
-import { editorGroups } from './rightsGroups'
+import { familyTables } from '../../bills/familyRows'
 
 export { rightsAreas, type BillTypeRights, type RightsGroup } from './rightsGroups'
 export type { RightEntry }
 
-export const { stockGroups, salesGroups, groupsOf } = editorGroups({
-  BillRight,
-  stockGroupRows,
-  salesGroupRows,
-})
+export const { stockGroups, salesGroups, groupsOf } = familyTables.rightsEditor()
 
 /** The administrator's order of "其他权限"; everyone else sees it without 4019, 4005 moved up. */
 const otherRightsOfAdmin = entriesOf(otherList)
