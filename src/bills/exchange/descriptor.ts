@@ -9,6 +9,7 @@ import './events'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import { restoreExchange, type ExchangeBillHead } from './savedExchange'
 import type { BillFamily } from '../family'
+import { page } from './page'
 import { baseDetail, baseFamily } from '../parts/base'
 import { salesSide, tradedBill } from '../parts/tradedFamily'
 import { clientRow, draftAndPost, draftAndPostCache } from '../parts'
@@ -77,7 +78,7 @@ export const exchange = {
       label: '换出仓库',
       prompt: '请选择调出仓库',
       placeholder: WAREHOUSE_PLACEHOLDER,
-      stock: 'picked',
+      stock: page.stock,
       remembered: 'salesExchangeOrder.depotOut',
       cacheField: 'storehouseExtId',
       saved: { id: 'storehouseExtId', name: 'storehouseExtName' },

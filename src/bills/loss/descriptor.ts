@@ -2,6 +2,7 @@ import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLo
 import { entryRights } from '../billRights'
 import type { PersonPick } from '../handBackEvents'
 import type { BillFamily } from '../family'
+import { page } from './page'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache, stockChecked } from '../parts'
 import { detailCheckLines, stockBody } from '../bodies/stockBody'
@@ -26,7 +27,7 @@ export const loss = {
   ...reportBill,
   name: 'loss',
   namespace: 'reportLoss',
-  header: reportHeader('picked', 'reportLossmanEven'),
+  header: reportHeader(page.stock, 'reportLossmanEven'),
   actions: reportActions(draftOrPost),
   cache: draftAndPostCache('report_loss', 'reportLoss'),
   routes: { ...reportBill.routes, ...ownScreens('loss') },

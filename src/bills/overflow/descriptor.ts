@@ -2,6 +2,7 @@ import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfill
 import { entryRights } from '../billRights'
 import type { PersonPick } from '../handBackEvents'
 import type { BillFamily } from '../family'
+import { page } from './page'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache, enteredStockPicker } from '../parts'
 import { stockBody } from '../bodies/stockBody'
@@ -24,7 +25,7 @@ export const overflow = {
   ...reportBill,
   name: 'overflow',
   namespace: 'overfillBill',
-  header: reportHeader('entered', 'overfillBillmanEven'),
+  header: reportHeader(page.stock, 'overfillBillmanEven'),
   actions: reportActions(draftOrPost),
   cache: draftAndPostCache('overfill_bill', 'overfillBill'),
   routes: { ...reportBill.routes, ...ownScreens('overflow') },

@@ -8,6 +8,7 @@ import { entryRights } from '../billRights'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import type { PersonPick } from '../handBackEvents'
 import type { BillFamily } from '../family'
+import { page } from './page'
 import { ownScreens, ownTitles } from '../parts/base'
 import { materialActions, materialBill, materialHeader } from '../parts/material'
 import { draftAndPostCache, stockChecked } from '../parts'
@@ -32,7 +33,7 @@ export const pickingList = {
   ...materialBill,
   name: 'pickingList',
   namespace: 'pickingList',
-  header: materialHeader('picked', '领料人', 'pickingListmanEven'),
+  header: materialHeader(page.stock, '领料人', 'pickingListmanEven'),
   actions: materialActions(pickingListDraft, pickingListPosting),
   cache: draftAndPostCache('picking_list', 'pickingList'),
   routes: { ...materialBill.routes, ...ownScreens('pickingList') },

@@ -17,6 +17,8 @@ import { viewerNonce } from '../print/eDocOptions'
 import '../handBackEvents'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
+import { page } from './page'
+import type { PrintOfRow } from '../rowPrint'
 import { purchaseOrders } from '../rules/orderFamilies'
 import { baseDetail, baseFamily } from '../parts/base'
 import { purchaseSide, tradedBill } from '../parts/tradedFamily'
@@ -52,7 +54,7 @@ export const purchase = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库(针对草稿)',
-      stock: 'entered',
+      stock: page.stock,
       remembered: 'purchaseList.depot',
     },
     {
@@ -100,7 +102,7 @@ export const purchase = {
     preview: { typeId: 3, ...pricedPreview({ paidLabel: '实付金额：', ...supplierSide }) },
     // the viewer loads every document afresh
     eDoc: { ...usualEDoc, viewerNonce, printedIcon: 'success' },
-  },
+  } satisfies PrintOfRow<typeof page>,
   // the unit's cost price; a unit without one starts at 0
   priceOfNewLine: (unit, decimals) =>
     unit.costPrice === undefined || unit.costPrice === null || unit.costPrice === ''

@@ -4,6 +4,8 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import '../handBackEvents'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
+import { page } from './page'
+import type { PrintOfRow } from '../rowPrint'
 import { GRADED_ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
@@ -56,7 +58,7 @@ export const purchaseOrder = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库',
-      stock: 'entered',
+      stock: page.stock,
       remembered: 'purchaseOrdersList.depot',
     },
     {
@@ -100,7 +102,7 @@ export const purchaseOrder = {
       refreshFields: (params) => ({ pageSizeId: params.pageSizeId, recreate: params.recreate }),
       refreshEveryMs: 30000,
     },
-  },
+  } satisfies PrintOfRow<typeof page>,
   // a unit's cost with the decimal places, 0 when it has none or it is 0
   priceOfNewLine: costOf,
   detail: {

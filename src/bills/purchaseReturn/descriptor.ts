@@ -14,6 +14,8 @@ import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
 import { needsDate, needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import '../handBackEvents'
 import type { BillFamily } from '../family'
+import { page } from './page'
+import type { PrintOfRow } from '../rowPrint'
 import { ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { baseFamily, baseGoodsPicker } from '../parts/base'
 import { purchaseSide, tradedBill } from '../parts/tradedFamily'
@@ -77,7 +79,7 @@ export const purchaseReturn = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库（针对草稿）',
-      stock: 'picked',
+      stock: page.stock,
       remembered: remembered('depot'),
     },
     {
@@ -134,7 +136,7 @@ export const purchaseReturn = {
       // without a stored printer the entry opens this page on the bill, which pairs and prints
       entryPrint: (ways) => (ways.paired ? ways.printHere() : ways.openPrinterPage()),
     },
-  },
+  } satisfies PrintOfRow<typeof page>,
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),
   buildPostBody: buildPurchaseReturnBody,

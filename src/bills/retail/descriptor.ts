@@ -13,6 +13,8 @@ import { noPriceBelowMinimum, openingBalancesDone, ownDraftOnly } from '../check
 import { MASK } from '../rules/detailTotals'
 import '../handBackEvents'
 import type { BillFamily } from '../family'
+import { page } from './page'
+import type { PrintOfRow } from '../rowPrint'
 import type { NewLinePrice } from '../pickerTypes'
 import { ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { buildRetailSaveBody, retailStockCheckLines } from '../bodies/retailBody'
@@ -73,7 +75,7 @@ export const retail = {
       role: 'bill',
       label: '仓库',
       placeholder: '',
-      stock: 'picked',
+      stock: page.stock,
       remembered: 'checkout.depotId',
       beforeGoods: 'required',
     },
@@ -169,7 +171,7 @@ export const retail = {
       loadBill: retailOrdersGet,
       receipt: { kind: 'sales' },
     },
-  },
+  } satisfies PrintOfRow<typeof page>,
   priceOfNewLine: retailOpeningPrice,
   buildPostBody: buildRetailSaveBody,
   checks: {

@@ -8,6 +8,7 @@ import { entryRights } from '../billRights'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import type { PersonPick } from '../handBackEvents'
 import type { BillFamily } from '../family'
+import { page } from './page'
 import { ownScreens, ownTitles } from '../parts/base'
 import { materialActions, materialBill, materialHeader } from '../parts/material'
 import { draftAndPostCache, enteredStockPicker } from '../parts'
@@ -34,7 +35,7 @@ export const returnForm = {
   namespace: 'returnForm',
   // a scanned line keeps its shelf life: its batch is typed in
   scanRules: { ...materialBill.scanRules, lineKeeps: 'shelfLifeAndText' },
-  header: materialHeader('entered', '退料人', 'returnFormmanEven'),
+  header: materialHeader(page.stock, '退料人', 'returnFormmanEven'),
   actions: materialActions(returnFormDraft, returnFormPosting),
   cache: draftAndPostCache('return_form', 'returnForm'),
   routes: { ...materialBill.routes, ...ownScreens('returnForm') },

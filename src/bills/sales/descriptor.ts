@@ -19,6 +19,8 @@ import { NO_PAPER_SIZE_TEXT } from '../print/eDocOptions'
 import '../handBackEvents'
 import { salesPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
+import { page } from './page'
+import type { PrintOfRow } from '../rowPrint'
 import { salesOrders } from '../rules/orderFamilies'
 import { baseFamily } from '../parts/base'
 import { salesSide, tradedBill } from '../parts/tradedFamily'
@@ -71,7 +73,7 @@ export const sales = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库（针对草稿）',
-      stock: 'picked',
+      stock: page.stock,
       remembered: 'wholesaleOrdersList.depot',
     },
     wholesaleAccountRow,
@@ -126,7 +128,7 @@ export const sales = {
       }),
       printRefusal: (pageSizeId) => (pageSizeId === undefined ? NO_PAPER_SIZE_TEXT : undefined),
     },
-  },
+  } satisfies PrintOfRow<typeof page>,
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesPostBody,
   checks: {

@@ -5,6 +5,8 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import '../handBackEvents'
 import { salesPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
+import { page } from './page'
+import type { PrintOfRow } from '../rowPrint'
 import { baseFamily, ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
 import { clientRow, clientSideRights, clientSideRoutes, ORDER_BALANCE } from '../parts'
@@ -41,7 +43,7 @@ export const salesOrder = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库',
-      stock: 'picked',
+      stock: page.stock,
       remembered: 'saleOrdersList.depot',
     },
     {
@@ -71,7 +73,10 @@ export const salesOrder = {
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
-  print: { receipt: 'sales', eDoc: { ...usualEDoc, unsizedPrinter: 'empty' } },
+  print: {
+    receipt: 'sales',
+    eDoc: { ...usualEDoc, unsizedPrinter: 'empty' },
+  } satisfies PrintOfRow<typeof page>,
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price' },
   listPriceOf: salesListPrice,

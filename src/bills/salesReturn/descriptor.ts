@@ -24,6 +24,8 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { emptiedPicksUnset } from '../rules/filterCopy'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
+import { page } from './page'
+import type { PrintOfRow } from '../rowPrint'
 import { baseDetail, baseFamily, baseGoodsPicker } from '../parts/base'
 import { salesSide, tradedBill } from '../parts/tradedFamily'
 import { clientRow, draftAndPost, draftAndPostCache } from '../parts'
@@ -66,7 +68,7 @@ export const salesReturn = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库（针对草稿）',
-      stock: 'entered',
+      stock: page.stock,
       remembered: 'rejectOrdersList.depot',
     },
     {
@@ -139,7 +141,7 @@ export const salesReturn = {
       receipt: salesReturnReceipt,
       ...salesReturnPrinterSearch,
     },
-  },
+  } satisfies PrintOfRow<typeof page>,
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesReturnPostBody,
   // no stock check and no minimum price: the goods come back in

@@ -4,6 +4,7 @@ import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/st
 import { countPanel } from '@/bills/rules/panelVariants'
 import { linesComplete, needsDate } from '../checks'
 import type { BillFamily } from '../family'
+import { page } from './page'
 import { countHistoryQuery } from '../rules/countHistory'
 import '../handBackEvents'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -32,7 +33,7 @@ export const stockCount = {
   billType: 300,
   namespace: 'InventoryList',
   header: [
-    oneWarehouse('picked', 'storeOrder.depot'),
+    oneWarehouse(page.stock, 'storeOrder.depot'),
     handlerRow('storeOrder.person', 'sellerId', staffSearch(20, 'nothing')),
     // chosen on every count, never remembered
     { row: 'department' },

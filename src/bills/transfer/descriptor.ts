@@ -12,6 +12,8 @@ import { countOnly, purchasePanel } from '@/bills/rules/panelVariants'
 import { ownDraftOnly } from '../checks'
 import '../handBackEvents'
 import type { BillFamily } from '../family'
+import { page } from './page'
+import type { PrintOfRow } from '../rowPrint'
 import { ownScreens, ownTitles, sharedRights, usualHistory, usualTabs } from '../parts/base'
 import {
   draftAndPost,
@@ -110,7 +112,10 @@ export const transfer = {
     queryOf: transferHistoryQuery,
     card: 'warehouses',
   },
-  print: { receipt: 'transfer', preview: { typeId: 6, body: transferPreviewBody } },
+  print: {
+    receipt: 'transfer',
+    preview: { typeId: 6, body: transferPreviewBody },
+  } satisfies PrintOfRow<typeof page>,
   buildPostBody: buildTransferBody,
   restoredLine: { remark: 'billRemark' },
   checks: {
