@@ -32,3 +32,12 @@ export function marksOfBillType(billType: number): readonly string[] {
   if (!marks?.length) throw new Error(`the row of bill type ${billType} gives no number marks`)
   return marks
 }
+
+/** The own screens of the family whose page folder holds a route: a copy drawn in its folder. */
+export function screensBeside(route: string) {
+  const holding = (Object.keys(familyRows) as FamilyName[]).filter((name) =>
+    route.startsWith(`${familyRows[name].dir}/`),
+  )
+  if (holding.length !== 1) throw new Error(`no one family's folder holds ${route}`)
+  return screensOf(holding[0]!)
+}
