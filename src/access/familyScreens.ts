@@ -1,11 +1,13 @@
-import { BillRight } from '@/bills/billRights'
+// relative: the stand-in's books test reads the stock flow's table, and this with it, without the
+// bundler
+import { BillRight } from '../bills/billRights'
 import {
   familyOfBillType,
   familyRows,
   screensOf,
   type FamilyName,
   type FamilyRow,
-} from '@/bills/familyRows'
+} from '../bills/familyRows'
 
 /**
  * A menu's way to a family's entry or history: its route, from the family's page folder, and the

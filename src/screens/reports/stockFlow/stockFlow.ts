@@ -1,4 +1,4 @@
-import { detailOfBillType } from '@/access/familyScreens'
+import { detailOfBillType } from '../../../access/familyScreens'
 
 /** What the stock flow form hands to its result list as `redDate`. */
 export interface StockFlowCriteria {
