@@ -68,6 +68,10 @@ export interface FamilyRow {
   rightsGroup: readonly [group: string, at: number]
   /** Its rows in the catalogue of home-tab entries; none: it has no entry there. */
   catalogue?: readonly CatalogueRow[]
+  /** The number the server knows its bills by (`billType`); none: it has no such number. */
+  billType?: number
+  /** Letters its bill numbers carry, any one of which marks a number as its bill ("JH", "CG"). */
+  numberMarks?: readonly string[]
 }
 
 /**
@@ -301,3 +305,12 @@ export function rightsTables(rows: FamilyRowsByName) {
     salesGroupRows: groups.slice(stockGroupNames.length) as readonly RightsGroupRows[],
   }
 }
+
+/** The family among `rows` whose bills the server numbers `billType`; none: undefined. */
+export const familyOfBillType = (
+  rows: FamilyRowsByName,
+  billType: number,
+): FamilyName | undefined =>
+  (Object.keys(rows) as FamilyName[]).find(
+    (name) => (rows[name] as FamilyRow).billType === billType,
+  )

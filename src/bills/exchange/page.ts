@@ -26,6 +26,7 @@ export const page = {
     { key: 'SALESEXCHANGEORDER', screen: 'entry', after: 'WHOLESALELIST' },
     { key: 'SALESEXCHANGEORDERHISTORY', screen: 'history', after: 'SALESEXCHANGEORDER' },
   ],
+  billType: 120,
 } as const satisfies FamilyRow
 
 declare module '../familyRow' {

@@ -22,6 +22,8 @@ export const page = {
     { key: 'PURCHASEORDER', screen: 'entry', after: '' },
     { key: 'PURCHASELIST', screen: 'history', after: 'PURCHASEORDER' },
   ],
+  billType: 112,
+  numberMarks: ['JH', 'CG'],
 } as const satisfies FamilyRow
 
 declare module '../familyRow' {

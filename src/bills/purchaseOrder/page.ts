@@ -18,6 +18,7 @@ export const page = {
   },
   rights: saveOnly('进货订单', 'jhdd', 779),
   rightsGroup: ['进货管理', 3],
+  billType: 111,
 } as const satisfies FamilyRow
 
 declare module '../familyRow' {

@@ -25,6 +25,8 @@ export const page = {
       text: '进货退货单历史',
     },
   ],
+  billType: 113,
+  numberMarks: ['JT', 'CT'],
 } as const satisfies FamilyRow
 
 declare module '../familyRow' {

@@ -22,6 +22,8 @@ export const page = {
     { key: 'RETAILLIST', screen: 'history', after: 'WHOLESALERETURNLIST' },
     { key: 'RETAILEDIT', screen: 'entry', after: 'RETAILLIST' },
   ],
+  billType: 117,
+  numberMarks: ['LS'],
 } as const satisfies FamilyRow
 
 declare module '../familyRow' {

@@ -21,6 +21,8 @@ export const page = {
     { key: 'WHOLESALEORDER', screen: 'entry', after: 'SUPPLIERMGMT' },
     { key: 'WHOLESALELIST', screen: 'history', after: 'WHOLESALEORDER' },
   ],
+  billType: 115,
+  numberMarks: ['PF', 'XS'],
 } as const satisfies FamilyRow
 
 declare module '../familyRow' {

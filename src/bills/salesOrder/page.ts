@@ -21,6 +21,7 @@ export const page = {
     { key: 'SORDER', screen: 'entry', after: 'PAYLISTLS' },
     { key: 'SORDERLIST', screen: 'history', after: 'SORDER' },
   ],
+  billType: 114,
 } as const satisfies FamilyRow
 
 declare module '../familyRow' {

@@ -20,6 +20,8 @@ export const page = {
     { key: 'WHOLESALERETURNORDER', screen: 'entry', after: 'scanCodePickGoods' },
     { key: 'WHOLESALERETURNLIST', screen: 'history', after: 'WHOLESALERETURNORDER' },
   ],
+  billType: 116,
+  numberMarks: ['TH', 'XT'],
 } as const satisfies FamilyRow
 
 declare module '../familyRow' {

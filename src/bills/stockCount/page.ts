@@ -22,6 +22,8 @@ export const page = {
     { key: 'STORESTOCKORDER', screen: 'entry', after: 'RETAILEDIT' },
     { key: 'STORESTOCKLIST', screen: 'history', after: 'SELFSTOREDELIVERYLIST' },
   ],
+  billType: 300,
+  numberMarks: ['PD'],
 } as const satisfies FamilyRow
 
 declare module '../familyRow' {

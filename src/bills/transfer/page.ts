@@ -20,6 +20,8 @@ export const page = {
     { key: 'STORETRANSFRERORDER', screen: 'entry', after: 'STOREHOUSELIST' },
     { key: 'STORETRANSFRERLIST', screen: 'history', after: 'STORETRANSFRERORDER' },
   ],
+  billType: 136,
+  numberMarks: ['DB', 'TD'],
 } as const satisfies FamilyRow
 
 declare module '../familyRow' {

@@ -1,17 +1,30 @@
 import { describe, expect, it } from 'vitest'
-import { BILL_DETAILS, billKindOf, rowsOfTab, statementHasMore, withKind, yuan } from './billKinds'
+import { billKindOf, rowsOfTab, statementHasMore, withKind, yuan } from './billKinds'
+
+// the detail screens a statement row opens, as the statement has always opened them
+const purchase = '/pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail'
+const purchaseReturn = '/pages/tabbar/repertory/retsalesReceipt/purchaseHistory/billDetail'
+const sales = '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail'
+const salesReturn = '/pages/tabbar/sales/returnofSale/purchaseHistory/billDetail'
 
 describe('bill kinds by number', () => {
   it.each([
-    ['JH01', '进货单', -1, 1, 1, BILL_DETAILS.purchase],
-    ['CG01', '进货单', -1, 1, 1, BILL_DETAILS.purchase],
-    ['XSJH01', '进货单', -1, 1, 1, BILL_DETAILS.purchase],
-    ['CT01', '进货退货单', -1, 1, 1, BILL_DETAILS.purchaseReturn],
-    ['XS01', '销售单', 1, 1, 1, BILL_DETAILS.sales],
-    ['TH01', '销售退货单', 1, 1, 1, BILL_DETAILS.salesReturn],
+    ['JH01', '进货单', -1, 1, 1, purchase],
+    ['CG01', '进货单', -1, 1, 1, purchase],
+    ['XSJH01', '进货单', -1, 1, 1, purchase],
+    ['JT01', '进货退货单', -1, 1, 1, purchaseReturn],
+    ['CT01', '进货退货单', -1, 1, 1, purchaseReturn],
+    ['PF01', '销售单', 1, 1, 1, sales],
+    ['XS01', '销售单', 1, 1, 1, sales],
+    ['THXS01', '销售单', 1, 1, 1, sales],
+    ['TH01', '销售退货单', 1, 1, 1, salesReturn],
+    ['XT01', '销售退货单', 1, 1, 1, salesReturn],
     ['LS01', '零售单', undefined, undefined, undefined, undefined],
     ['PD01', '库存盘点单', undefined, undefined, undefined, undefined],
+    ['PDDB01', '库存盘点单', undefined, undefined, undefined, undefined],
+    ['DB01', '库存调拨单', undefined, undefined, undefined, undefined],
     ['TD01', '库存调拨单', undefined, undefined, undefined, undefined],
+    ['SKDB01', '库存调拨单', undefined, undefined, undefined, undefined],
     ['SK01', '收款单', -1, 1, -1, undefined],
     ['FK01', '付款单', 1, -1, -1, undefined],
     ['QT01', '', undefined, undefined, undefined, undefined],

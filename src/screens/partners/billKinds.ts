@@ -1,46 +1,43 @@
 import type { Fields } from '@/api/types'
-import { screensOf } from '@/bills/familyRows'
+import { detailOfBillType, marksOfBillType } from '@/access/familyScreens'
 
 export type StatementSide = 'client' | 'supplier' | 'general'
 export type RowSide = 1 | -1 | undefined
-
-/** Detail pages of the goods bills a statement row opens; other rows open the record detail. */
-export const BILL_DETAILS = {
-  purchase: `/${screensOf('purchase').detail}`,
-  purchaseReturn: `/${screensOf('purchaseReturn').detail}`,
-  sales: `/${screensOf('sales').detail}`,
-  salesReturn: `/${screensOf('salesReturn').detail}`,
-} as const
 
 interface BillKind {
   marks: readonly string[]
   types: string
   side: Record<StatementSide, RowSide>
-  opens?: keyof typeof BILL_DETAILS
+  /** The goods-bill detail the row opens; none: the record detail. */
+  opens?: string
 }
 
 const owedEverywhere = { client: -1, supplier: 1, general: 1 } as const
 const neither = { client: undefined, supplier: undefined, general: undefined }
 
+// a family's bill, by its server bill type: its numbers' letters and its detail are its row's
+const familyBill = (
+  billType: number,
+  types: string,
+  side: BillKind['side'],
+  opensDetail: boolean,
+): BillKind => ({
+  marks: marksOfBillType(billType),
+  types,
+  side,
+  opens: opensDetail ? detailOfBillType(billType) : undefined,
+})
+
 // tested in this order; the first whose letters the bill number contains decides
 const BILL_KINDS: readonly BillKind[] = [
-  { marks: ['JH', 'CG'], types: '进货单', side: owedEverywhere, opens: 'purchase' },
-  { marks: ['JT', 'CT'], types: '进货退货单', side: owedEverywhere, opens: 'purchaseReturn' },
-  {
-    marks: ['PF', 'XS'],
-    types: '销售单',
-    side: { client: 1, supplier: 1, general: 1 },
-    opens: 'sales',
-  },
-  {
-    marks: ['TH', 'XT'],
-    types: '销售退货单',
-    side: { client: 1, supplier: 1, general: 1 },
-    opens: 'salesReturn',
-  },
-  { marks: ['LS'], types: '零售单', side: neither },
-  { marks: ['PD'], types: '库存盘点单', side: neither },
-  { marks: ['DB', 'TD'], types: '库存调拨单', side: neither },
+  familyBill(112, '进货单', owedEverywhere, true),
+  familyBill(113, '进货退货单', owedEverywhere, true),
+  familyBill(115, '销售单', { client: 1, supplier: 1, general: 1 }, true),
+  familyBill(116, '销售退货单', { client: 1, supplier: 1, general: 1 }, true),
+  // these count against no partner and open the record detail
+  familyBill(117, '零售单', neither, false),
+  familyBill(300, '库存盘点单', neither, false),
+  familyBill(136, '库存调拨单', neither, false),
   { marks: ['SK'], types: '收款单', side: { client: -1, supplier: 1, general: -1 } },
   { marks: ['FK'], types: '付款单', side: { client: 1, supplier: -1, general: -1 } },
 ]
@@ -60,7 +57,7 @@ export function billKindOf(billNumber: unknown, side: StatementSide): RowKind {
   return {
     types: kind.types,
     type: kind.side[side],
-    opens: kind.opens ? BILL_DETAILS[kind.opens] : undefined,
+    opens: kind.opens,
   }
 }
 

@@ -1,8 +1,11 @@
-import { screensOf } from '@/bills/familyRows'
+import { detailOfBillType } from '@/access/familyScreens'
 import { CAMERA_SCAN_ROUTE } from '@/common/scan/multiSingleCode'
 
+/** The bills it picks, by their server bill type: sales orders. */
+export const SALES_ORDER = 114
+
 /** The sales order's own read-only detail, opened by "查看原单>". */
-export const ORDER_DETAIL = `/${screensOf('salesOrder').detail}`
+export const ORDER_DETAIL = detailOfBillType(SALES_ORDER)
 
 /** The goods picture, or the placeholder of goods without one. */
 export { pictureOf } from '@/common/goodsPicture'

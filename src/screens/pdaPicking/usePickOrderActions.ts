@@ -8,8 +8,9 @@ import { sameKey } from '@/store/lines/rows'
 import { speak } from '@/platform/speech/speech'
 import { sealingRequest, type PickOrderLine } from './pickOrder'
 import { text, type PickOrderDetails } from './usePickOrderDetails'
+import { SALES_ORDER } from './paths'
 
-export const SALES_ORDER = 114
+export { SALES_ORDER }
 export const NOT_IN_ORDER = '此商品不匹配，请虫拣'
 export const NO_WAREHOUSE = '请选择仓库'
 

@@ -1,7 +1,8 @@
 import type { RoutesFile } from '@/runtime'
 import { SALES_SORT } from './shared/sortPages'
 import { routes } from '@/pageTable'
-import { screensOf, type FamilyName } from '@/bills/familyRows'
+import { screensOf } from '@/bills/familyRows'
+import { screensBeside } from '@/access/familyScreens'
 
 const stockReport = () => import('./stockQuery/StockReport.vue')
 const stockScreen = () => import('./stockQuery/StockScreen.vue')
@@ -28,21 +29,21 @@ const virtualFilter = () => import('./virtualStock/VirtualStockFilter.vue')
 
 const salesSort = { columns: SALES_SORT, namespace: 'sales' } as const
 // a bill report filter opens the counterparty picker of the family whose folder it is drawn in
-const pickerOf = (family: FamilyName) => ({ partyPicker: screensOf(family).partyPicker })
+const pickerBeside = (filter: string) => ({ partyPicker: screensBeside(filter).partyPicker })
 
 // the sales report's filter and sort in the sales order and purchase return folders
 const salesCopies = Object.fromEntries(
   (
     [
-      [routes.salesOrderReportSeach, routes.salesOrderReportSortConfig, 'salesOrder'],
-      [routes.purchaseReturnReportSeach, routes.purchaseReturnReportSortConfig, 'purchaseReturn'],
+      [routes.salesOrderReportSeach, routes.salesOrderReportSortConfig],
+      [routes.purchaseReturnReportSeach, routes.purchaseReturnReportSortConfig],
     ] as const
-  ).flatMap(([filter, sort, family]) => [
+  ).flatMap(([filter, sort]) => [
     [
       filter,
       {
         component: purchaseFilter,
-        props: { sales: true, copy: true, ...pickerOf(family) },
+        props: { sales: true, copy: true, ...pickerBeside(filter) },
         row: { title: '', titleBar: 'standard' },
       },
     ],
@@ -74,7 +75,10 @@ export default {
     component: purchaseReport,
     props: { pages: { filter: routes.stockReportSeach, sort: routes.stockReportSortConfig } },
   },
-  [routes.stockReportSeach]: { component: purchaseFilter, props: pickerOf('purchase') },
+  [routes.stockReportSeach]: {
+    component: purchaseFilter,
+    props: pickerBeside(routes.stockReportSeach),
+  },
   [routes.stockReportSortConfig]: { component: sortConfig },
   [routes.reportDetails]: {
     component: goodsStock,
@@ -92,7 +96,7 @@ export default {
   [routes.salesReports]: { component: salesReport },
   [routes.salesReportSeach]: {
     component: purchaseFilter,
-    props: { sales: true, report: true, ...pickerOf('sales') },
+    props: { sales: true, report: true, ...pickerBeside(routes.salesReportSeach) },
   },
   [routes.salesReportSortConfig]: { component: sortConfig, props: salesSort },
   ...salesCopies,
@@ -147,7 +151,7 @@ export default {
   },
   [routes.salesReturnReportSeach]: {
     component: purchaseFilter,
-    props: { copy: true, ...pickerOf('salesReturn') },
+    props: { copy: true, ...pickerBeside(routes.salesReturnReportSeach) },
     row: { title: '', titleBar: 'standard' },
   },
   [routes.clientReconciliation]: {
@@ -178,7 +182,7 @@ export default {
   },
   [routes.retailStockSeach]: {
     component: purchaseFilter,
-    props: { sales: true, ...pickerOf('retail') },
+    props: { sales: true, ...pickerBeside(routes.retailStockSeach) },
   },
   [routes.salesExchangeOrderStockReportSortConfig]: {
     component: sortConfig,

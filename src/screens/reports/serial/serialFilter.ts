@@ -1,4 +1,4 @@
-import { screensOf } from '@/bills/familyRows'
+import { detailOfBillType, marksOfBillType } from '@/access/familyScreens'
 import type { NamedChoice } from '../events'
 
 /** What the serial-number filter hands back to its list. */
@@ -50,14 +50,13 @@ export function serialQuery(filter: Partial<SerialFilter>, state: SerialState, p
   }
 }
 
-/** The bill detail by the codes a bill number carries, tested in this order. */
-const SERIAL_BILLS: [codes: string[], route: string][] = [
-  [['JH', 'CG'], `/${screensOf('purchase').detail}`],
-  [['JT', 'CT'], `/${screensOf('purchaseReturn').detail}`],
-  [['PF', 'XS'], `/${screensOf('sales').detail}`],
-  [['TH', 'XT'], `/${screensOf('salesReturn').detail}`],
-  [['DB', 'TD'], `/${screensOf('transfer').detail}`],
-]
+/**
+ * The bills whose detail a row opens, by their server bill types, tested in this order: the codes
+ * their numbers carry and their details are their families' rows'.
+ */
+const SERIAL_BILLS: [codes: readonly string[], route: string][] = [112, 113, 115, 116, 136].map(
+  (billType) => [marksOfBillType(billType), detailOfBillType(billType)],
+)
 
 /** The detail a row opens, or null for a number of another kind (a retail bill, a stock count). */
 export function serialBillRoute(row: { BillID?: unknown; BillNumber?: unknown }) {

@@ -1,4 +1,4 @@
-import { screensOf, type FamilyName } from '../../../bills/familyRows'
+import { detailOfBillType } from '../../../access/familyScreens'
 
 /** What the stock flow form hands to its result list as `redDate`. */
 export interface StockFlowCriteria {
@@ -56,7 +56,7 @@ export function stockFlowQuery(criteria: Partial<StockFlowCriteria>, pageNum: nu
 
 interface MovementKind {
   label: string
-  /** The bill's detail screen; none: the row opens nothing. */
+  /** The bill's detail screen, its family's by the bill type; none: the row opens nothing. */
   detail?: string
   /** The detail returns to this list by its back button. */
   backToList?: boolean
@@ -66,42 +66,18 @@ interface MovementKind {
   out?: boolean
 }
 
-/** A family's detail screen, as an absolute route. */
-const detailOf = (family: FamilyName) => `/${screensOf(family).detail}`
+// the row opens the detail of its bill type's family
+const opens = (billType: number) => ({ detail: detailOfBillType(billType) })
 
 export const MOVEMENT_KINDS: Record<number, MovementKind> = {
   111: { label: '进货订单', cost: true },
-  112: {
-    label: '进货单',
-    detail: detailOf('purchase'),
-    backToList: true,
-    cost: true,
-  },
-  113: {
-    label: '进货退货单',
-    detail: detailOf('purchaseReturn'),
-    backToList: true,
-    cost: true,
-    out: true,
-  },
+  112: { label: '进货单', ...opens(112), backToList: true, cost: true },
+  113: { label: '进货退货单', ...opens(113), backToList: true, cost: true, out: true },
   114: { label: '销售订单' },
-  115: {
-    label: '销售单',
-    detail: detailOf('sales'),
-    backToList: true,
-    out: true,
-  },
-  116: {
-    label: '销售退货单',
-    detail: detailOf('salesReturn'),
-    backToList: true,
-  },
-  117: { label: '零售单', detail: detailOf('retail') },
-  136: {
-    label: '库存调拨单',
-    detail: detailOf('transfer'),
-    backToList: true,
-  },
+  115: { label: '销售单', ...opens(115), backToList: true, out: true },
+  116: { label: '销售退货单', ...opens(116), backToList: true },
+  117: { label: '零售单', ...opens(117) },
+  136: { label: '库存调拨单', ...opens(136), backToList: true },
 }
 
 export const movementKind = (billType: unknown): MovementKind | undefined =>
