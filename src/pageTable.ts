@@ -425,7 +425,7 @@ const familyLine = (page: FolderPage): PageLine =>
 
 /**
  * Every page of the app: the pages above and the families' folders with their pages, which their
- * page rows list (the app's in `@/pageRows`, the tools' in scripts/familyRows.ts).
+ * page rows list (derived once for the app and the tools in bills/familyTables.ts).
  */
 export const pageRowsOf = (
   allFamilyFolders: readonly (readonly [directory: string, pages: readonly FolderPage[]])[],

@@ -54,7 +54,7 @@ const traded = tradedBill(salesSide, {
 export const exchange = {
   ...baseFamily,
   name: 'exchange',
-  billType: 120,
+  billType: page.billType,
   namespace: 'exchangeOrder',
   header: [
     clientRow({

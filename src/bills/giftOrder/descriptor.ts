@@ -7,9 +7,10 @@ import {
 } from '@/api/giftOrder'
 import { entryRights } from '../billRights'
 import type { BillFamily } from '../family'
+import { page } from './page'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts'
-import { pricedBatches, stockOutActions, stockOutBill } from '../parts/stockOut'
+import { pricedBatches, stockOutActions, stockOutBill, stockOutHeader } from '../parts/stockOut'
 
 declare module '@/runtime/events' {
   interface AppEvents {
@@ -22,6 +23,7 @@ declare module '@/runtime/events' {
 export const giftOrder = {
   ...stockOutBill,
   name: 'giftOrder',
+  header: stockOutHeader(page.stock),
   namespace: 'giftOrder',
   actions: stockOutActions({ draft: giftOrderDraft, post: giftOrderPosting }),
   cache: draftAndPostCache('gift_order', 'giftOrder'),

@@ -7,14 +7,16 @@ import {
 import { entryRights } from '../billRights'
 import { stockInPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
+import { page } from './page'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts'
-import { stockInActions, stockInBill } from '../parts/stockIn'
+import { stockInActions, stockInBill, stockInHeader } from '../parts/stockIn'
 
 /** The gifts-received bill (获赠单); its panel counts a serial goods' default row with an arrow. */
 export const giftsReceived = {
   ...stockInBill,
   name: 'giftsReceived',
+  header: stockInHeader(page.stock),
   actions: stockInActions({ draft: getGiftSheetDraft, post: getGiftSheetPosting }),
   // its sheet scrolls whole, 总计 and 添加 its last block
   panel: { ...stockInPanel, serialEntry: 'arrow', footer: 'scrolls' },

@@ -7,9 +7,10 @@ import {
 } from '@/api/outboundOrder'
 import { entryRights } from '../billRights'
 import type { BillFamily } from '../family'
+import { page } from './page'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts'
-import { pricedBatches, stockOutActions, stockOutBill } from '../parts/stockOut'
+import { pricedBatches, stockOutActions, stockOutBill, stockOutHeader } from '../parts/stockOut'
 
 declare module '@/runtime/events' {
   interface AppEvents {
@@ -22,6 +23,7 @@ declare module '@/runtime/events' {
 export const outboundOrder = {
   ...stockOutBill,
   name: 'outboundOrder',
+  header: stockOutHeader(page.stock),
   namespace: 'outboundOrder',
   actions: stockOutActions({ draft: outboundOrderDraft, post: outboundOrderPosting }),
   cache: draftAndPostCache('outbound_order', 'outboundOrder'),

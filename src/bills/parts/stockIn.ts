@@ -45,6 +45,7 @@ import {
 } from './index'
 import { GRADED_GOODS_FIELDS, staffSearch } from '../rules/pickerRules'
 import { routes } from '@/pageTable'
+import type { HeaderRow, StockMode } from '../header'
 
 /** A picked line's rows start at the unit's average price to the operator's places; none: 0. */
 export const averagePriceOf: NewLinePrice = (unit, decimals) => {
@@ -63,31 +64,33 @@ export const stockInActions = (send: { draft: SendBill; post: SendBill }): BillA
   afterPost: { toast: '操作成功', to: 'detail', delay: 1000 },
 })
 
+/** The header of both stock-in bills; the warehouse's stock mode is the family row's. */
+export const stockInHeader = (stock: StockMode): HeaderRow[] => [
+  supplierRow({
+    label: '往来单位',
+    pickerTitle: '选择往来单位',
+    typeList: [0, 1, 2],
+    placeholder: '不用选择往来单位（针对草稿）',
+    // these bills ask no balance and show none
+    balanceOf: undefined,
+    balanceHidden: true,
+    balanceOnOpening: NO_OPENING_BALANCE,
+    // the draft placeholder hands back no balance
+    picker: { ...supplierRow().picker, searchPageSize: 999, placeholderPick: 'bare' },
+    remembered: 'purchaseList.supplier',
+  }),
+  oneWarehouse(stock, 'purchaseList.depot', { beforeGoods: 'required' }),
+  {
+    ...handlerRow('purchaseList.person', 'buyerId', staffSearch(999)),
+    pickerTitle: '选择采购员',
+    prompt: '请选择采购员',
+  },
+]
+
 /** What the stock-in bills share; a family adds its name, actions, panel, cache, screens and rights. */
 export const stockInBill = {
   ...baseFamily,
   namespace: '',
-  header: [
-    supplierRow({
-      label: '往来单位',
-      pickerTitle: '选择往来单位',
-      typeList: [0, 1, 2],
-      placeholder: '不用选择往来单位（针对草稿）',
-      // these bills ask no balance and show none
-      balanceOf: undefined,
-      balanceHidden: true,
-      balanceOnOpening: NO_OPENING_BALANCE,
-      // the draft placeholder hands back no balance
-      picker: { ...supplierRow().picker, searchPageSize: 999, placeholderPick: 'bare' },
-      remembered: 'purchaseList.supplier',
-    }),
-    oneWarehouse('entered', 'purchaseList.depot', { beforeGoods: 'required' }),
-    {
-      ...handlerRow('purchaseList.person', 'buyerId', staffSearch(999)),
-      pickerTitle: '选择采购员',
-      prompt: '请选择采购员',
-    },
-  ],
   money: money.hidden,
   // the goods come in: a scan's serial numbers are new ones
   // a scan's gift row starts at the cost as the other rows do (the body sends it at 0)

@@ -31,6 +31,7 @@ import {
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildStockOutBody } from '../bodies/stockOutBody'
 import { ROW_REMARK_FIELDS, staffSearch } from '../rules/pickerRules'
+import type { HeaderRow, StockMode } from '../header'
 
 // the purchase return's remembered choices; the counterparty is read, never written here
 const remembered = (key: string) => `rejectPurchaseList.${key}`
@@ -46,39 +47,41 @@ export const stockOutPosted: SuccessTarget = { toast: '操作成功', to: 'detai
 // a post of an empty bill goes to the stock check and the server
 const { emptyPost: _emptyPost, ...stockBase } = stockBill
 
+/** The header of both stock-out bills; the warehouse's stock mode is the family row's. */
+export const stockOutHeader = (stock: StockMode): HeaderRow[] => [
+  supplierRow({
+    label: '往来单位',
+    pickerTitle: '选择往来单位',
+    typeList: [0, 1, 2],
+    // the balance only travels to the picker, to preselect the party
+    balanceHidden: true,
+    balanceOnOpening: REMEMBERED_ALWAYS,
+    balanceOnChoice: 'asked',
+    picker: {
+      searchPageSize: 999,
+      // a search keeps the page number and the rows until its reply
+      searchRestartsPaging: false,
+      typedSearchKeepsRows: true,
+      preselectsOn: 'filledBalance',
+      placeholderPick: 'bare',
+      addPartnerQuery: {},
+      opensWithBalance: true,
+    },
+    remembered: remembered('client'),
+    rememberedUse: 'readOnly',
+  }),
+  oneWarehouse(stock, remembered('depot')),
+  { row: 'account', mode: 'sentEmpty', label: '结算账户', placeholder: '' },
+  {
+    // the picker, opened by the filter alone, remembers nothing
+    ...handlerRow(remembered('person'), 'buyerId', staffSearch(999, 'nothing')),
+    pickerTitle: '选择采购员',
+  },
+]
+
 /** The stock-out base; a family adds its name, namespace, actions, cache, routes, texts, rights, endpoints and events. */
 export const stockOutBill = {
   ...stockBase,
-  header: [
-    supplierRow({
-      label: '往来单位',
-      pickerTitle: '选择往来单位',
-      typeList: [0, 1, 2],
-      // the balance only travels to the picker, to preselect the party
-      balanceHidden: true,
-      balanceOnOpening: REMEMBERED_ALWAYS,
-      balanceOnChoice: 'asked',
-      picker: {
-        searchPageSize: 999,
-        // a search keeps the page number and the rows until its reply
-        searchRestartsPaging: false,
-        typedSearchKeepsRows: true,
-        preselectsOn: 'filledBalance',
-        placeholderPick: 'bare',
-        addPartnerQuery: {},
-        opensWithBalance: true,
-      },
-      remembered: remembered('client'),
-      rememberedUse: 'readOnly',
-    }),
-    oneWarehouse('picked', remembered('depot')),
-    { row: 'account', mode: 'sentEmpty', label: '结算账户', placeholder: '' },
-    {
-      // the picker, opened by the filter alone, remembers nothing
-      ...handlerRow(remembered('person'), 'buyerId', staffSearch(999, 'nothing')),
-      pickerTitle: '选择采购员',
-    },
-  ],
   money: money.hidden,
   // a scan's rows at the cost to the operator's places
   scanPrice: { rows: 'costPrice' },

@@ -17,8 +17,9 @@ export const oneWarehouse = (
   ...fields,
 })
 
-/** Out of one warehouse (its stock picked) into another. */
+/** Out of one warehouse (its stock as the family row says) into another. */
 export const twoWarehouses = (
+  stock: StockMode,
   remembered: { out: string; in: string },
   fields: { out?: Partial<WarehouseRow>; in?: Partial<WarehouseRow> } = {},
 ): WarehouseRow[] => [
@@ -27,7 +28,7 @@ export const twoWarehouses = (
     role: 'out',
     label: '调出仓库',
     placeholder: '不选择仓库（针对草稿）',
-    stock: 'picked',
+    stock,
     remembered: remembered.out,
     ...fields.out,
   },

@@ -43,7 +43,7 @@ const traded = tradedBill(purchaseSide, {
 export const purchase = {
   ...baseFamily,
   name: 'purchase',
-  billType: 112,
+  billType: page.billType,
   namespace: '',
   // bought goods arrive under new serial numbers: a scan makes them from its text
   scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },

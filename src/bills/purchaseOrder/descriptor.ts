@@ -30,7 +30,7 @@ export const purchaseOrder = {
   name: 'purchaseOrder',
   // the order lists show no red-reversal mark
   history: { ...orderBill.history, redMark: 'none' },
-  billType: 111,
+  billType: page.billType,
   namespace: 'purchOrder',
   // a scanned line keeps its shelf life (its batch is typed in); its gift row starts at the cost too
   scanRules: { ...orderBill.scanRules, giftRow: 'price', lineKeeps: 'shelfLifeAndText' },

@@ -57,7 +57,7 @@ export const purchaseReturn = {
   // a scanned line keeps neither the shelf life nor the scanned text
   scanRules: { ...baseFamily.scanRules, lineKeeps: 'neither' },
   name: 'purchaseReturn',
-  billType: 113,
+  billType: page.billType,
   namespace: 'retsalesReceipt',
   header: [
     supplierRow({

@@ -52,7 +52,7 @@ const client = clientRow()
 export const retail = {
   ...baseFamily,
   name: 'retail',
-  billType: 117,
+  billType: page.billType,
   namespace: 'retail',
   header: [
     {

@@ -64,7 +64,7 @@ const traded = tradedBill(salesSide, {
 export const sales = {
   ...baseFamily,
   name: 'sales',
-  billType: 115,
+  billType: page.billType,
   namespace: 'sales',
   header: [
     clientRow({ remembered: 'wholesaleOrdersList.client' }),

@@ -27,7 +27,7 @@ export const salesOrder = {
   name: 'salesOrder',
   // the order lists show no red-reversal mark
   history: { ...orderBill.history, redMark: 'none' },
-  billType: 114,
+  billType: page.billType,
   namespace: 'salesOrder',
   header: [
     clientRow({

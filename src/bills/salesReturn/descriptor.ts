@@ -54,7 +54,7 @@ const traded = tradedBill(salesSide, {
 export const salesReturn = {
   ...baseFamily,
   name: 'salesReturn',
-  billType: 116,
+  billType: page.billType,
   namespace: 'returnofSale',
   header: [
     {

@@ -6,6 +6,7 @@ import { deleteTransferOrder } from '@/api/transfer'
 import { linesComplete, needsDateNamed, ownDraftOnly } from '../checks'
 import { groupSavedDetails } from '../savedBill'
 import type { BillFamily } from '../family'
+import { page } from './page'
 import { ownScreens, ownTitles, usualHistory, usualTabs } from '../parts/base'
 import { buildDeliveryBody, deliveryHistoryQuery } from '../bodies/deliveryBody'
 import { storeTransferOrders } from '../rules/storeTransferOrders'
@@ -72,6 +73,7 @@ export const selfStoreDelivery = {
       },
     }),
     ...twoWarehouses(
+      page.stock,
       { out: remembered('depotOut'), in: remembered('depotIn') },
       {
         out: {

@@ -30,7 +30,7 @@ const { historyBackTab: _tab, ...countRoutes } = stockBill.routes
 export const stockCount = {
   ...stockBill,
   name: 'stockCount',
-  billType: 300,
+  billType: page.billType,
   namespace: 'InventoryList',
   header: [
     oneWarehouse(page.stock, 'storeOrder.depot'),

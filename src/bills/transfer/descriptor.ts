@@ -59,6 +59,7 @@ export const transfer = {
   namespace: 'requisition',
   header: [
     ...twoWarehouses(
+      page.stock,
       { out: remembered('depotOut'), in: remembered('depotIn') },
       {
         out: {
