@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { liveStockUnderLines } from '../liveStock/liveStockRows'
 import { checkGoodsQuantity } from '@/api/common'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import type { GoodsLine } from '@/store'
@@ -375,4 +376,8 @@ describe('order links of a note', () => {
     for (const link of ['orderBillType', 'orderMasterId', 'orderDetailId'])
       expect(detail).not.toHaveProperty(link)
   })
+})
+
+it("shows both warehouses' live stock under the lines", () => {
+  expect(delivery.entryScreen.underLines).toBe(liveStockUnderLines)
 })

@@ -1,5 +1,6 @@
 import { familyByName } from '../families/index'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { liveStockUnderLines } from '../liveStock/liveStockRows'
 import { checkGoodsQuantity } from '@/api/common'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
@@ -92,4 +93,8 @@ it.each(
   ),
 )('%s: leaving a new bill tells its history nothing', (name) => {
   expect(familyByName(name).entryScreen.leaving).toBe('silent')
+})
+
+it("shows both warehouses' live stock under the lines", () => {
+  expect(transfer.entryScreen.underLines).toBe(liveStockUnderLines)
 })
