@@ -2,7 +2,7 @@
 import { usePickOrderActions } from './usePickOrderActions'
 import { usePickOrderDetails } from './usePickOrderDetails'
 
-export { NO_WAREHOUSE, NOT_IN_ORDER, SALES_ORDER } from './usePickOrderActions'
+export { NO_WAREHOUSE, NOT_IN_ORDER } from './usePickOrderActions'
 
 export function usePickOrder() {
   const details = usePickOrderDetails()

@@ -10,7 +10,6 @@ import { sealingRequest, type PickOrderLine } from './pickOrder'
 import { text, type PickOrderDetails } from './usePickOrderDetails'
 import { SALES_ORDER } from './paths'
 
-export { SALES_ORDER }
 export const NOT_IN_ORDER = '此商品不匹配，请虫拣'
 export const NO_WAREHOUSE = '请选择仓库'
 
