@@ -204,7 +204,7 @@ const APP = [
 ]
 
 // the registries that read every family's descriptor, one loaded at once and one piece by piece
-const FAMILIES = 'src/bills/families'
+const REGISTRY = 'src/bills/registry'
 
 const billFolders = readdirSync(join(root, 'src/bills'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -234,7 +234,7 @@ const SESSION_BUILDS_ON = [
 const FAMILY_ROW = 'src/bills/familyRow'
 // every other folder of the bill engine serves all families alike, the registries aside
 const SHARED_BILL_CODE = billFolders.filter(
-  (folder) => folder !== FAMILIES && !OWN_FAMILY_FOLDERS.includes(folder),
+  (folder) => folder !== REGISTRY && !OWN_FAMILY_FOLDERS.includes(folder),
 )
 // of those, the folders that draw a screen: the rules a screen and a descriptor both read live
 // below them
@@ -399,7 +399,7 @@ export const LAYERS = [
     // the files at the root of bills/: the descriptor's types and what every family reads
     folder: 'src/bills',
     except: [...billFolders, FAMILY_ROWS],
-    refuse: [FAMILIES, ...OWN_FAMILY_FOLDERS],
+    refuse: [REGISTRY, ...OWN_FAMILY_FOLDERS],
     message: "The bill engine's own files serve every family: they import no family.",
   },
   {
@@ -420,14 +420,14 @@ export const LAYERS = [
   // each family's folder (its descriptor, page row, routes, line list and own screens)
   ...OWN_FAMILY_FOLDERS.map((folder) => ({
     folder,
-    refuse: [FAMILIES, ...OWN_FAMILY_FOLDERS.filter((other) => other !== folder)],
+    refuse: [REGISTRY, ...OWN_FAMILY_FOLDERS.filter((other) => other !== folder)],
     message:
       'A family spreads parts (bills/parts/), never another family, and is read by the registry, never reads it.',
   })),
   // parts and body builders have a rule of their own below
   ...SHARED_BILL_CODE.filter((folder) => !PARTS_AND_BODIES.includes(folder)).map((folder) => ({
     folder,
-    refuse: [FAMILIES],
+    refuse: [REGISTRY],
     message:
       "Shared bill code is handed its family's descriptor, by the route or by its caller: it looks no family up.",
   })),
@@ -443,7 +443,7 @@ export const LAYERS = [
   })),
   ...PARTS_AND_BODIES.map((folder) => ({
     folder,
-    refuse: [FAMILIES, ...(folder === 'src/bills/parts' ? OWN_FAMILY_FOLDERS : [])],
+    refuse: [REGISTRY, ...(folder === 'src/bills/parts' ? OWN_FAMILY_FOLDERS : [])],
     message:
       'Parts and body builders serve every family: a family is read from its descriptor, never imported here.',
   })),
@@ -455,7 +455,7 @@ export const LAYERS = [
  */
 export const HELPER_LAYERS = SHARED_BILL_CODE.map((folder) => ({
   folder,
-  refuse: [FAMILIES, ...OWN_FAMILY_FOLDERS],
+  refuse: [REGISTRY, ...OWN_FAMILY_FOLDERS],
   message:
     "A test helper beside shared bill code sets no family up: one that opens every family's screen sits at the root of bills/, above the families.",
 }))
@@ -573,8 +573,8 @@ export default [
       'src/startup/**',
       'src/testing/**',
       // the family registries read the descriptor files of their own folder, nothing beyond it
-      'src/bills/families/index.ts',
-      'src/bills/families/handOver.ts',
+      'src/bills/registry/index.ts',
+      'src/bills/registry/handOver.ts',
       // the line lists' registry reads the files of its namespaces folder, nothing beyond it
       'src/store/index.ts',
       // the families' page rows, one file in each family's folder

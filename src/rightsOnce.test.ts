@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allFamilies } from './bills/families'
+import { allFamilies } from './bills/registry'
 import { basicList, notOffered, otherList, reportList, Right } from './common/rights'
 import { BillRight } from './bills/billRights'
 import { moduleCatalogue } from './access/catalogue'

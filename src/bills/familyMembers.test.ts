@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allFamilies } from './families'
+import { allFamilies } from './registry'
 
 // Members that only name or key something the server, the store or storage sees: a family may be
 // alone in its value there without the shared screens branching on it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { familyByName } from './families'
+import { familyByName } from './registry'
 import { familyOfBillType, familyRows, type FamilyName, type FamilyRow } from './familyRows'
 
 const names = Object.keys(familyRows) as FamilyName[]

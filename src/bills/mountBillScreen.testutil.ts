@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { pageKey } from '@/runtime/pageHooks'
 import { firePageHook } from '@/runtime/pageStack'
 import { pageRecord, type PageQuery, type RoutesFile } from '@/runtime'
-import { handed } from './families/handed.testutil'
+import { handed } from './registry/handed.testutil'
 
 export function mountBillScreen(
   component: Component,

@@ -17,7 +17,7 @@ import {
 import BillsGoodsPannel from './panel/BillsGoodsPannel.vue'
 import { panelLines, type PanelLines } from './panel/panelStore'
 import type { RoutesFile } from '@/runtime'
-import { allFamilies, familyByName } from '@/bills/families'
+import { allFamilies, familyByName } from '@/bills/registry'
 import { panelOf } from './panel/panelOf'
 import { familyScreens, type BillFamily, type FamilyName } from '@/bills/family'
 import { familyDirs } from './familyRows'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
 import { familyDirs } from './familyRows'
-import { allFamilies } from './families'
+import { allFamilies } from './registry'
 import { USUAL_ENTRY_LOAD } from './entry/useEntryLists'
 import { USUAL_PANEL_WAYS } from './panel/panelWays'
 import { USUAL_PICKER_WAYS } from './picker/pickerWays'

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { simpleGoods } from '@/store/lines/fixtures.testutil'
 import { lines, useRootStore } from '@/store'
 import type { FamilyName } from './family'
-import { allFamilies } from './families'
+import { allFamilies } from './registry'
 
 beforeEach(() => setActivePinia(createPinia()))
 

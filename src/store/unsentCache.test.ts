@@ -10,7 +10,7 @@ import {
   storedKeys,
 } from '@/runtime'
 import { createRingStorage } from '@/runtime/ringStorage'
-import { allFamilies } from '@/bills/families'
+import { allFamilies } from '@/bills/registry'
 import { simpleGoods } from './lines/fixtures.testutil'
 import {
   keepUnsentBill,

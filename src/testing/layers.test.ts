@@ -53,10 +53,10 @@ const REFUSED: [file: string, source: string][] = [
   ['src/api/probe.ts', "import { taken } from '@/session/endSession'"],
   ['src/api/probe.ts', "import { taken } from '../store/userAccount'"],
   ['src/store/namespaces/probe.ts', "import taken from '../../components/controls/TapButton.vue'"],
-  ['src/store/probe.ts', "import { taken } from '@/bills/families'"],
+  ['src/store/probe.ts', "import { taken } from '@/bills/registry'"],
   ['src/session/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
   ['src/composables/probe.ts', "import { taken } from '../bills/lines'"],
-  ['src/components/probe/Probe.vue', "import { taken } from '@/bills/families'"],
+  ['src/components/probe/Probe.vue', "import { taken } from '@/bills/registry'"],
   ['src/components/probe.ts', "export { taken } from '../screens/partners/kinds'"],
   // the session, the composables and the shared components sit below the modules and menus, and
   // the composables below the components that use them
@@ -99,15 +99,15 @@ const REFUSED: [file: string, source: string][] = [
   ['src/bills/purchase/descriptor.ts', "import { taken } from '../sales/descriptor.ts'"],
   ['src/bills/purchase/descriptor.ts', "import { taken } from '..//sales/descriptor'"],
   ['src/bills/purchase/descriptor.ts', "import { taken } from '../../bills/sales/descriptor'"],
-  ['src/bills/purchase/descriptor.ts', "import { taken } from '@/bills/families'"],
+  ['src/bills/purchase/descriptor.ts', "import { taken } from '@/bills/registry'"],
   [
     'src/bills/selfStoreDelivery/descriptor.ts',
     "import { taken } from '../transfer/transferPreview'",
   ],
-  ['src/bills/sales/routes.ts', "import { taken } from '../families'"],
+  ['src/bills/sales/routes.ts', "import { taken } from '../registry'"],
   ['src/bills/parts/probe.ts', "import { taken } from '../sales/descriptor'"],
-  ['src/bills/parts/probe.ts', "import { taken } from '../families'"],
-  ['src/bills/bodies/probe.ts', "import { taken } from '@/bills/families'"],
+  ['src/bills/parts/probe.ts', "import { taken } from '../registry'"],
+  ['src/bills/bodies/probe.ts', "import { taken } from '@/bills/registry'"],
   ['src/bills/bodies/probe.ts', "import { taken } from '@/bills/transfer/descriptor'"],
   ['src/bills/parts/probe.ts', "import { taken } from '@/bills/retail/retailChecks'"],
   // every folder of the engine but the families' own serves all families, whatever its name
@@ -121,8 +121,8 @@ const REFUSED: [file: string, source: string][] = [
   ['src/bills/parts/probe.ts', "import { taken } from '../picker/useGoodsTap'"],
   ['src/bills/rules/probe.ts', "import taken from '../entry/BillEntry.vue'"],
   // a shared screen is handed its family's descriptor, however the registry is spelt
-  ['src/bills/picker/Probe.vue', "import { taken } from '@/bills/families'"],
-  ['src/bills/orders/probe.ts', "import { taken } from '../families'"],
+  ['src/bills/picker/Probe.vue', "import { taken } from '@/bills/registry'"],
+  ['src/bills/orders/probe.ts', "import { taken } from '../registry'"],
   ['src/bills/orders/probe.ts', "import { taken } from '../sales/descriptor'"],
   // the descriptor's types read no folder that reads them, by a type import neither
   ['src/bills/probe.ts', "import type { taken } from '@/bills/bodies/postBody'"],
@@ -131,7 +131,7 @@ const REFUSED: [file: string, source: string][] = [
   ['src/bills/scan/probe.ts', "import type { taken } from '@/bills/entry/useBillLoad'"],
   ['src/bills/orders/probe.ts', "import type { taken } from '../entry/billDraft'"],
   // a test helper that sets families up sits above them
-  ['src/bills/panel/probe.testutil.ts', "import { taken } from '@/bills/families'"],
+  ['src/bills/panel/probe.testutil.ts', "import { taken } from '@/bills/registry'"],
   ['src/bills/panel/probe.testutil.ts', "import { taken } from '../retail/panelWays'"],
   // the request layer and the stores allow what they build on, and nothing else of the app
   ['src/api/probe.ts', "import { taken } from '@/composables/useSendGuard'"],
@@ -139,8 +139,8 @@ const REFUSED: [file: string, source: string][] = [
   ['src/store/probe.ts', "import { taken } from '@/access/catalogue'"],
   ['src/store/namespaces/probe.ts', "import { taken } from '../../session/endSession'"],
   // shared bill code without a screen of its own looks no family up either
-  ['src/bills/rules/probe.ts', "import { taken } from '@/bills/families'"],
-  ['src/bills/cache/probe.ts', "import { taken } from '../families'"],
+  ['src/bills/rules/probe.ts', "import { taken } from '@/bills/registry'"],
+  ['src/bills/cache/probe.ts', "import { taken } from '../registry'"],
   // a path joined with +, and the files a glob names
   ['src/bills/print/probe.ts', "const taken = import('@/screens/' + String(1))"],
   ['src/runtime/probe.ts', "const taken = import('../store/' + String(1) + '.ts')"],
@@ -148,7 +148,7 @@ const REFUSED: [file: string, source: string][] = [
   ['src/runtime/probe.ts', "const taken = import.meta.glob(['./x.ts', '../store/*.ts'])"],
   // the families' page rows, what a row is and each row: plain data the tools read without the
   // bundler; the glob of one file in each family folder names those files alone
-  ['src/bills/familyRows.ts', "import { taken } from '@/bills/families'"],
+  ['src/bills/familyRows.ts', "import { taken } from '@/bills/registry'"],
   ['src/bills/familyRows.ts', "const taken = import.meta.glob('./*/routes.ts', { eager: true })"],
   ['src/bills/familyRow.ts', "import { taken } from '@/runtime'"],
   ['src/bills/familyRow.ts', "import type { taken } from './family'"],
@@ -204,8 +204,8 @@ describe('the layer rules', () => {
     // families may name each of them
     ['src/bills/panel/probe.ts', "import { taken } from '@/bills/rules/panelVariants'"],
     ['src/bills/sales/descriptor.ts', "import { taken } from '../rules/pickerRules'"],
-    ['src/bills/families/index.ts', "import { taken } from '../sales/descriptor'"],
-    ['src/bills/families/handOver.ts', "const taken = import('../sales/descriptor')"],
+    ['src/bills/registry/index.ts', "import { taken } from '../sales/descriptor'"],
+    ['src/bills/registry/handOver.ts', "const taken = import('../sales/descriptor')"],
     // a family's own helpers beside its screens, and the live stock rows of two places
     ['src/bills/transfer/descriptor.ts', "import { taken } from './transferPreview'"],
     [
@@ -272,7 +272,7 @@ describe('the layer rules', () => {
     ],
     // tests set up across layers, and so does a helper above the families
     ['src/api/probe.test.ts', "import { taken } from '@/session/globals'"],
-    ['src/bills/panel/probe.test.ts', "import { taken } from '@/bills/families'"],
+    ['src/bills/panel/probe.test.ts', "import { taken } from '@/bills/registry'"],
     ['src/bills/probe.testutil.ts', "import { taken } from './retail/panelWays'"],
   ])('%s may take %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([])
@@ -314,10 +314,10 @@ describe('an import the build alone can follow', () => {
     ['src/bills/probe.test.ts', "const taken = import.meta.glob('./*/routes.ts')"],
     // the family registries read every family folder's descriptor (another file may glob none)
     [
-      'src/bills/families/index.ts',
+      'src/bills/registry/index.ts',
       "const taken = import.meta.glob('../*/descriptor.ts', { eager: true })",
     ],
-    ['src/bills/families/handOver.ts', "const taken = import.meta.glob('../*/descriptor.ts')"],
+    ['src/bills/registry/handOver.ts', "const taken = import.meta.glob('../*/descriptor.ts')"],
     // the line lists' registry reads its namespaces' files
     ['src/store/index.ts', "const taken = import.meta.glob('./namespaces/*.ts', { eager: true })"],
     // the families' page rows read the page file of each family folder

@@ -59,7 +59,7 @@ const OWNED_ELSEWHERE: [string, string][] = []
 /** The roles of the bill families' endpoints that write in some family (the real descriptors). */
 async function writeRoles(): Promise<Set<string>> {
   // loaded once the request layer is the recording one
-  const { allFamilies } = await import('@/bills/families')
+  const { allFamilies } = await import('@/bills/registry')
   const roles = new Set<string>()
   for (const family of allFamilies())
     for (const [role, endpoint] of Object.entries(family.endpoints)) {
@@ -77,7 +77,7 @@ const TAPPED_READS = ['api/session.verify']
 
 /** The makers of write endpoints: each endpoint a maker gives every family writes. */
 async function writeMakers(): Promise<Set<string>> {
-  const { allFamilies } = await import('@/bills/families')
+  const { allFamilies } = await import('@/bills/registry')
   const { sendOf } = await import('@/bills/actions')
   const kinds = ['draft', 'post'] as const
   const sendsWrite = allFamilies().every((family) =>

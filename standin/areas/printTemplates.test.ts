@@ -12,7 +12,7 @@ interface PrintingFamily {
   print?: { preview?: { typeId?: number | string }; printer?: { typeId?: number | string } }
 }
 // a path held in a variable keeps the app's modules out of the stand-in's type check
-const registryModule = '/src/bills/families/index.ts'
+const registryModule = '/src/bills/registry/index.ts'
 const { allFamilies } = (await import(/* @vite-ignore */ registryModule)) as {
   allFamilies(): readonly PrintingFamily[]
 }

@@ -9,7 +9,7 @@ import { calculateShelfLife } from './batchForm'
 import { mountBillScreen } from './billScreen.testutil'
 import enteredRoutes from './routes'
 import exchangeRoutes from '../exchange/routes'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import { batchesOfSide, familyLines, sideMark } from '../lines'
 import type { FamilyName } from '../family'
 

@@ -2,7 +2,7 @@
 // with a picked batch, its figures and a serial number, and an apparel size cell.
 import { describe, expect, it } from 'vitest'
 import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import type { FamilyName } from '../family'
 import type { PostHeader, PostInput } from '../rowFields'
 

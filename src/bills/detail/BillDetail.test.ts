@@ -10,7 +10,7 @@ import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import BillDetail from './BillDetail.vue'
 import SalesBluetoothPrint from '@/components/salesBluetoothPrint/SalesBluetoothPrint.vue'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import type { FamilyName } from '../family'
 import { familyRows } from '../familyRows'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { savedRow } from '../fixtures.testutil'
 import { detailLines, type DetailRowView } from './detailLines'
-import { allFamilies } from '../families'
+import { allFamilies } from '../registry'
 import type { FamilyName } from '../family'
 import { colourRowText } from '../rules/detailLayout'
 import { MASK } from '../rules/detailTotals'

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { goods, row, unit } from '@/store/lines/fixtures.testutil'
 import type { BillFamily, FamilyName } from '../family'
-import { allFamilies } from '../families'
+import { allFamilies } from '../registry'
 import BillEntryLineCard from './BillEntryLineCard.vue'
 
 const line = (strictSerial: 0 | 1, open = false) =>

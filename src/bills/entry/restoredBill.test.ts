@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
-import { allFamilies } from '../families'
+import { allFamilies } from '../registry'
 import type { FamilyName } from '../family'
 import { restoredBill } from './restoredBill'
 

@@ -9,7 +9,7 @@ import { firePageHook, type PageInstance } from '@/runtime/pageStack'
 import { lines, useRootStore } from '@/store'
 import { emitFamilyEvent } from '../familyEvents'
 import { mountBillScreen } from '../mountBillScreen.testutil'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import BillHistory from './BillHistory.vue'
 import {
   inScroller,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAllStore } from '@/api/common'
 import { historyFilterLines } from '../lines'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import { salesReturn } from '../salesReturn/descriptor'
 import { selfStoreDelivery } from '../selfStoreDelivery/descriptor'
 import { loss } from '../loss/descriptor'

@@ -2,7 +2,7 @@
 // shows it, then whose bill it is.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HistoryRow } from '@/api/types'
-import { allFamilies } from '../families'
+import { allFamilies } from '../registry'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import BillHistory from './BillHistory.vue'
 

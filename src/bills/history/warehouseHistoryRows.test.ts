@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HistoryRow } from '@/api/types'
 import type { FamilyName } from '../family'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import BillHistory from './BillHistory.vue'

@@ -8,7 +8,7 @@ import { mountBillScreen } from '../batch/billScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import OrderLines from './OrderLines.vue'
 import type { OrderPullLine } from '../orderTypes'
-import { allFamilies, familyByName } from '../families'
+import { allFamilies, familyByName } from '../registry'
 import { orderSourceOf } from '../rules/orderFamilies'
 
 vi.mock('@/api/sales', async (importOriginal) => ({

@@ -18,7 +18,7 @@ import { purchase } from '../purchase/descriptor'
 import { deferred, storeLogin } from '../testing.testutil'
 import OrderList from './OrderList.vue'
 import { orderListQuery } from '../rules/orderQuery'
-import { allFamilies, familyByName } from '../families'
+import { allFamilies, familyByName } from '../registry'
 import { familyDirs, orderScreens } from '../familyRows'
 
 const purchaseOrderLines = orderScreens(familyDirs.purchase).lines

@@ -6,7 +6,7 @@ import { lines } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import BillFilter from '../history/BillFilter.vue'
 import { purchaseOrders, salesOrders, type OrderFilterOps } from '../rules/orderFamilies'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import { screensOf } from '../familyRows'
 
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Right } from '@/common/rights'
-import { allFamilies } from '@/bills/families'
+import { allFamilies } from '@/bills/registry'
 import type { FamilyName } from '@/bills/family'
 import type { PanelVariant } from '../rules/panelVariants'
 import {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsLine, UnitLine } from '@/store'
 import type { FamilyName } from '../family'
-import { allFamilies } from '../families'
+import { allFamilies } from '../registry'
 import { panelOf } from './panelOf'
 import { priceRowViews } from './panelDisplay'
 

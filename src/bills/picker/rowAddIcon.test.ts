@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import type { FamilyName } from '../family'
-import { allFamilies } from '../families'
+import { allFamilies } from '../registry'
 
 // the goods pickers whose rows end in an add icon: the sales return's and the stock-in bills'
 const ROW_ADD_ICON: Record<FamilyName, boolean> = {

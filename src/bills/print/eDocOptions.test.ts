@@ -6,7 +6,7 @@ import {
   printPreviewUrl,
   refreshQuery,
 } from './eDocOptions'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import { eDocOf } from './printConfig'
 
 const redOf = (url: string) => decodeURIComponent(url.split('?red=')[1] ?? '')

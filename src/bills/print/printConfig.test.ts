@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import { familyDirs } from '../familyRows'
 import { previewOf, printerOf } from './printConfig'
 

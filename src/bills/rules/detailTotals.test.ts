@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
 import type { FamilyName } from '../family'
-import { allFamilies, familyByName } from '../families'
+import { allFamilies, familyByName } from '../registry'
 import { detailTotals, type OwnTotals, type TotalsInput } from './detailTotals'
 
 const bill: SavedBill = {

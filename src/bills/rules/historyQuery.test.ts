@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FamilyName } from '../family'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import { amountTextOf } from '../parts/money'
 import { purchase } from '../purchase/descriptor'
 import { purchaseOrder } from '../purchaseOrder/descriptor'

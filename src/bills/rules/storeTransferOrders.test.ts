@@ -10,7 +10,7 @@ import OrderLines from '../orders/OrderLines.vue'
 import OrderList from '../orders/OrderList.vue'
 import { storeTransferOrders } from './storeTransferOrders'
 import type { OrderPullLine } from '../orderTypes'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import { familyDirs, orderScreens } from '../familyRows'
 
 vi.mock('@/api/selfStoreDelivery', async (importOriginal) => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import type { GoodsLine } from '@/store'
-import { allFamilies } from '../families'
+import { allFamilies } from '../registry'
 import type { FamilyName } from '../family'
 import { matchScannedCode, scanLineKeeps } from './matchScannedCode'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ScanGoodsRecord } from '@/common/scan/types'
-import { allFamilies } from '../families'
+import { allFamilies } from '../registry'
 import type { FamilyName } from '../family'
 import { scannedSerials, scanSerialsOf } from './matchScannedCode'
 import { entrySplitOf } from '../serialSplit.testutil'

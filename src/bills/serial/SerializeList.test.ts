@@ -14,7 +14,7 @@ import type { RoutesFile } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import type { FamilyName } from '../family'
 import type { ExchangeSide } from '@/store'
-import { familyByName } from '../families'
+import { familyByName } from '../registry'
 import { familyDirs, linePages } from '../familyRows'
 
 const purchaseAdd = linePages(familyDirs.purchase).serializeAdd

@@ -1,4 +1,4 @@
-import { familyByName } from '../families/index'
+import { familyByName } from '../registry/index'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { liveStockUnderLines } from '../liveStock/liveStockRows'
 import { checkGoodsQuantity } from '@/api/common'

@@ -16,7 +16,7 @@ import { FakeBluetooth, fakeTwoServicePrinter } from '@/platform/bluetooth/fakeB
 import { BleError } from '@/platform/bluetooth/types'
 import BillPrinting from './BillPrinting.vue'
 import type { FamilyName } from '@/bills/family'
-import { familyByName } from '@/bills/families'
+import { familyByName } from '@/bills/registry'
 import { TEMPLATE_EDITOR } from '@/components/printerPairing/usePrinterPairing'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 

@@ -7,7 +7,7 @@ import type { SavedBill } from '@/api/types'
 import { removeValue, StorageKey, toast } from '@/runtime'
 import { mountPrinting } from './printing.testutil'
 import PrintPreview from './PrintPreview.vue'
-import { familyByName } from '@/bills/families'
+import { familyByName } from '@/bills/registry'
 
 vi.mock('@/api/print', async (original) => ({
   ...(await original<typeof import('@/api/print')>()),

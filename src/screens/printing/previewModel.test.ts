@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
 import { buildPreview, type PreviewInput } from './previewModel'
-import { allFamilies, familyByName } from '@/bills/families'
+import { allFamilies, familyByName } from '@/bills/registry'
 import type { FamilyName } from '@/bills/family'
 import { previewOf } from '@/bills/print/printConfig'
 

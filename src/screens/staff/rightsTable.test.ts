@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { familyByName } from '@/bills/families'
+import { familyByName } from '@/bills/registry'
 import type { FamilyName } from '@/bills/family'
 import { familyRows } from '@/bills/familyRows'
 import {

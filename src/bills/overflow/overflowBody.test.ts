@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
-import { overflow } from '../overflow/descriptor'
+import { overflow } from './descriptor'
 
 type Fields = Record<string, unknown>
 

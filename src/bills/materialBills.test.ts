@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
 import type { GoodsLine } from '@/store'
-import { restoredBill } from '../entry/restoredBill'
-import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
-import { postHeader, postInputOf } from '../postInput.testutil'
-import type { PostInput } from '../rowFields'
-import { pickingList } from '../pickingList/descriptor'
-import { returnForm } from '../returnForm/descriptor'
+import { restoredBill } from './entry/restoredBill'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from './fixtures.testutil'
+import { postHeader, postInputOf } from './postInput.testutil'
+import type { PostInput } from './rowFields'
+import { pickingList } from './pickingList/descriptor'
+import { returnForm } from './returnForm/descriptor'
 
 type Fields = Record<string, unknown>
 type Family = typeof pickingList | typeof returnForm

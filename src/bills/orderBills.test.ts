@@ -1,13 +1,13 @@
 // The two order descriptors: what they draw and save, and where their rows open.
 import { describe, expect, it } from 'vitest'
 import { savePurchaseOrderBill, saveSaleOrderBill } from '@/api/order'
-import { entryButtons, successOf } from '../actions'
-import { entryRows, feedingWarehouse } from '../header'
-import { panelOf } from '../panel/panelOf'
-import { routeOfRow } from '../rules/historyQuery'
-import { familyByName } from '.'
-import { purchaseOrder } from '../purchaseOrder/descriptor'
-import { salesOrder } from '../salesOrder/descriptor'
+import { entryButtons, successOf } from './actions'
+import { entryRows, feedingWarehouse } from './header'
+import { panelOf } from './panel/panelOf'
+import { routeOfRow } from './rules/historyQuery'
+import { familyByName } from './registry'
+import { purchaseOrder } from './purchaseOrder/descriptor'
+import { salesOrder } from './salesOrder/descriptor'
 
 describe.each([
   {

@@ -1,12 +1,12 @@
 // The checks of the four warehouse bills, their stock check before a post, and their history query.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
-import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
-import { draftWith } from '../draft.testutil'
-import { warehouseHistoryQuery } from '../rules/warehouseHistory'
-import { familyByName } from '.'
-import { loss } from '../loss/descriptor'
-import { overflow } from '../overflow/descriptor'
+import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from './checks'
+import { draftWith } from './draft.testutil'
+import { warehouseHistoryQuery } from './rules/warehouseHistory'
+import { familyByName } from './registry'
+import { loss } from './loss/descriptor'
+import { overflow } from './overflow/descriptor'
 
 vi.mock('@/api/common', async (original) => ({
   ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),

@@ -4,12 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, expect, it, vi } from 'vitest'
 import { modal } from '@/runtime'
 import { lines, type BatchRecord, type GoodsLine } from '@/store'
-import { useBillState } from '../billState'
-import { useBillLines } from '../entry/useBillLines'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import { postHeader, postInputOf } from '../postInput.testutil'
-import { storeLogin } from '../testing.testutil'
-import { allFamilies } from '.'
+import { useBillState } from './billState'
+import { useBillLines } from './entry/useBillLines'
+import { goodsLine, priceRow, unitLine } from './fixtures.testutil'
+import { postHeader, postInputOf } from './postInput.testutil'
+import { storeLogin } from './testing.testutil'
+import { allFamilies } from './registry'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),

@@ -6,11 +6,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
 import type { RoutesFile } from '@/runtime'
 import { lines } from '@/store'
-import '../handBackEvents'
-import { screensOf } from '../familyRows'
-import { mountRouteScreen } from '../mountBillScreen.testutil'
-import { storeLogin } from '../testing.testutil'
-import GoodsPicker from '../picker/GoodsPicker.vue'
+import './handBackEvents'
+import { screensOf } from './familyRows'
+import { mountRouteScreen } from './mountBillScreen.testutil'
+import { storeLogin } from './testing.testutil'
+import GoodsPicker from './picker/GoodsPicker.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
