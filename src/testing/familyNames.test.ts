@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { familyNamesNow } from './familyNames.testutil'
-import before from './familyNames.before.json'
+import known from './familyNames.known.json'
 
 type Lists = ReturnType<typeof familyNamesNow>
 
@@ -44,12 +44,11 @@ function kept(now: unknown, was: unknown, path = ''): void {
 }
 
 // the server and the other screens know the families by these names: every route, row, storage
-// key, store member, event, right code and menu text stays as it was before the lists were
-// derived from the descriptors
-it.each(Object.keys(before) as (keyof Lists & keyof typeof before)[])(
+// key, store member, event, right code and menu text stays as they know it
+it.each(Object.keys(known) as (keyof Lists & keyof typeof known)[])(
   'keeps the families’ %s as they were',
   (list) => {
-    kept(familyNamesNow()[list], before[list], list)
+    kept(familyNamesNow()[list], known[list], list)
   },
 )
 

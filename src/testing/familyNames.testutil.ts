@@ -1,8 +1,8 @@
 /**
  * Every name the server and the other screens know a family by, as the app builds it now: the
  * routes and their props, the page rows, the storage keys, the store's lists and members, the
- * events, the right codes and the menu texts. A test holds them to what they were before the
- * lists came to be derived from the descriptors (familyNames.before.json).
+ * events, the right codes and the menu texts. A test holds them to the names they are known by
+ * (familyNames.known.json).
  */
 import { createPinia, setActivePinia } from 'pinia'
 import type { RoutesFile } from '@/runtime'
