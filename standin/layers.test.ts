@@ -37,6 +37,9 @@ const REFUSED: [file: string, source: string][] = [
   // the value helpers are the leaf: the import that once tied the books to the server
   ['standin/values/probe.ts', "import { taken } from '../company/company.ts'"],
   ['standin/values/probe.ts', "import type { taken } from '../requests/handler.ts'"],
+  // nor do the value helpers or the books read a request's fields
+  ['standin/values/probe.ts', "import { taken } from '../requests/fields.ts'"],
+  ['standin/company/probe.ts', "import { taken } from '../requests/fields.ts'"],
   ['standin/company/probe.ts', "import { taken } from '../server/router.ts'"],
   ['standin/company/probe.ts', "import type { taken } from '../requests/handler.ts'"],
   ['standin/company/probe.ts', "const taken = import('../areas/index.ts')"],
@@ -90,9 +93,9 @@ describe('the stand-in layer rules', () => {
   it.each([
     // every layer reads the value helpers
     ['standin/company/probe.ts', "import { taken } from '../values/values.ts'"],
-    ['standin/requests/probe.ts', "import { taken } from '../values/requestFields.ts'"],
+    ['standin/requests/probe.ts', "import { taken } from '../values/values.ts'"],
     ['standin/areas/probe.ts', "import { taken } from '../values/values.ts'"],
-    ['standin/server/probe.ts', "import { taken } from '../values/requestFields.ts'"],
+    ['standin/server/probe.ts', "import { taken } from '../values/units.ts'"],
     ['standin/values/probe.ts', "import { taken } from './values.ts'"],
     // the books seed from their fixtures; a demo bill store reads a fixture's record type
     ['standin/company/probe.ts', "import { taken } from '../fixtures/goods.ts'"],
@@ -103,6 +106,9 @@ describe('the stand-in layer rules', () => {
     // each floor reads those below it
     ['standin/requests/probe.ts', "import type { taken } from '../company/state.ts'"],
     ['standin/register/probe.ts', "import { taken } from '../requests/envelope.ts'"],
+    // a request's fields are read from the register up
+    ['standin/register/probe.ts', "import { taken } from '../requests/fields.ts'"],
+    ['standin/areas/reports/probe.ts', "import { taken } from '../../requests/fields.ts'"],
     ['standin/bills/probe.ts', "import { taken } from '../register/register.ts'"],
     ['standin/orders/probe.ts', "import { taken } from '../bills/billKinds.ts'"],
     ['standin/settlement/probe.ts', "import { taken } from '../register/register.ts'"],

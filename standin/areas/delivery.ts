@@ -4,7 +4,7 @@ import { partnerOf, pickerParties, staffName, warehouseName } from '../company/c
 import { billGoodsOf } from '../company/goodsRegister.ts'
 import { ok, refuse } from '../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
-import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { fieldOf, pageOf } from '../requests/fields.ts'
 import { localDay, number, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 import { demoLine } from '../bills/demoBills.ts'

@@ -20,7 +20,7 @@ import { now } from '../company/clock.ts'
 import { operatorOf } from '../company/state.ts'
 import { ok, refuse, type Envelope } from '../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
-import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { fieldOf, pageOf } from '../requests/fields.ts'
 import { localDay, money, number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 

@@ -3,7 +3,7 @@ import { booksOf, openingOf } from '../company/companyBooks.ts'
 import { categoryName, registerOf, unitName } from '../company/goodsRegister.ts'
 import { envelope, ok, refuse, type Envelope } from '../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
-import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { fieldOf, pageOf } from '../requests/fields.ts'
 import { number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 

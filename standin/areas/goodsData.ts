@@ -11,7 +11,7 @@ import type {
 import { registerOf } from '../company/goodsRegister.ts'
 import { ok, refuse } from '../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
-import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { fieldOf, pageOf } from '../requests/fields.ts'
 import { number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 

@@ -1,7 +1,7 @@
 import type { PartnerFixture } from '../company/seed.ts'
 import { ok, refuse } from '../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
-import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { fieldOf, pageOf } from '../requests/fields.ts'
 import { localDay, number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 import { saveSettlementBill } from '../settlement/settlementBills.ts'

@@ -6,7 +6,7 @@ import { openingOf } from '../company/companyBooks.ts'
 import { ok, refuse, succeeded } from '../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'
-import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { fieldOf, pageOf } from '../requests/fields.ts'
 import { money, number, record, same, text } from '../values/values.ts'
 import { pickingOrderBook, salesOrderBook } from '../orders/orderBooks.ts'
 

@@ -7,7 +7,7 @@ import { billGoodsList, billGoodsOf } from '../company/goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
 import { withClientPrices } from '../company/clientPrices.ts'
 import { text, same } from '../values/values.ts'
-import { fieldOf, listedOrders, pageOf } from '../values/requestFields.ts'
+import { fieldOf, listedOrders, pageOf } from '../requests/fields.ts'
 import { orderReply, purchaseOrderBook } from '../orders/orderBooks.ts'
 import { asksOpenBills, openBillsOf } from '../settlement/openBills.ts'
 

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../requests/envelope.ts'
 import { changeOrRefuse } from '../register/register.ts'
-import { fieldOf } from '../values/requestFields.ts'
+import { fieldOf } from '../requests/fields.ts'
 import type { AreaRoutes } from '../requests/handler.ts'
 
 // The red reversal and the delete of a posted bill of any family: the register finds the bill,

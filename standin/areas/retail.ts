@@ -24,7 +24,7 @@ import { billGoodsOf } from '../company/goodsRegister.ts'
 import { goodsFieldsOf } from '../bills/savedLines.ts'
 import { operatorOf } from '../company/state.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
-import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { fieldOf, pageOf } from '../requests/fields.ts'
 import { number, record, same, text, money } from '../values/values.ts'
 
 // Retail bills: 保存 posts at once, a settlement in cash or by payment code; the status queries of

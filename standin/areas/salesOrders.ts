@@ -2,7 +2,7 @@ import type { StandinState } from '../company/state.ts'
 import { openingOf } from '../company/companyBooks.ts'
 import { ok } from '../requests/envelope.ts'
 import type { AreaRoutes } from '../requests/handler.ts'
-import { listedOrders, pageOf } from '../values/requestFields.ts'
+import { listedOrders, pageOf } from '../requests/fields.ts'
 import { salesOrderBook } from '../orders/orderBooks.ts'
 import { asksOpenBills, openBillsOf } from '../settlement/openBills.ts'
 

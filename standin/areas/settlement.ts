@@ -7,7 +7,7 @@ import { reviewBill, reviewLevels } from '../register/reviews.ts'
 import { markOfBill, markedOf, writeOffBill } from '../settlement/writeOffMarks.ts'
 import { billOf, detailOf, historyRow, settlementFamily } from '../settlement/settlementBills.ts'
 import type { AreaRoutes } from '../requests/handler.ts'
-import { fieldOf } from '../values/requestFields.ts'
+import { fieldOf } from '../requests/fields.ts'
 import { localDay, number, record, same, text } from '../values/values.ts'
 
 /** A fast receipt as the register holds it. */

@@ -3,7 +3,7 @@ import { openingOf } from '../company/companyBooks.ts'
 import { ok, refuse, sessionGone } from '../requests/envelope.ts'
 import type { AreaRoutes } from '../requests/handler.ts'
 import { companyOf, type Operator, type StandinState } from '../company/state.ts'
-import { bodyText } from '../values/requestFields.ts'
+import { bodyText } from '../requests/fields.ts'
 import { text } from '../values/values.ts'
 import { operatorOf } from '../company/state.ts'
 

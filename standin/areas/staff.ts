@@ -3,7 +3,7 @@
 import { ok, refuse } from '../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
 import { departmentName, loginOperatorsOf, staffBooksOf } from '../company/company.ts'
-import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { fieldOf, pageOf } from '../requests/fields.ts'
 import { number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 

@@ -4,7 +4,7 @@
 import { ok, refuse } from '../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
 import { number, record, text } from '../values/values.ts'
-import { pageOf } from '../values/requestFields.ts'
+import { pageOf } from '../requests/fields.ts'
 import type { StandinState } from '../company/state.ts'
 import { booksOf } from '../company/companyBooks.ts'
 import { walk } from '../company/goodsRegister.ts'

@@ -1,7 +1,7 @@
 import { billGoodsList } from '../company/goodsRegister.ts'
 import { ok, refuse } from '../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
-import { fieldOf } from '../values/requestFields.ts'
+import { fieldOf } from '../requests/fields.ts'
 import { record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 import { saveBill, type StoredBill } from '../bills/storedBills.ts'

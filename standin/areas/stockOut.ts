@@ -1,7 +1,7 @@
 import { billGoodsList, billGoodsOf } from '../company/goodsRegister.ts'
 import { ok, refuse } from '../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../requests/handler.ts'
-import { fieldOf } from '../values/requestFields.ts'
+import { fieldOf } from '../requests/fields.ts'
 import { record, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 import { demoBill, demoLine } from '../bills/demoBills.ts'

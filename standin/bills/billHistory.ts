@@ -1,5 +1,5 @@
 import { ok } from '../requests/envelope.ts'
-import { fieldOf, pageOf } from '../values/requestFields.ts'
+import { fieldOf, pageOf } from '../requests/fields.ts'
 import { number, same, text } from '../values/values.ts'
 import type { RequestContext } from '../requests/handler.ts'
 import type { StoredBill } from './storedBills.ts'

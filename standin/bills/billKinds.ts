@@ -13,7 +13,7 @@ import {
 } from './detailReply.ts'
 import { ok, refuse } from '../requests/envelope.ts'
 import { bodyView, type BillFamilyKind, type FamilyEntry } from '../register/register.ts'
-import { fieldOf } from '../values/requestFields.ts'
+import { fieldOf } from '../requests/fields.ts'
 import { number, record, text } from '../values/values.ts'
 import type { RequestContext } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'

@@ -14,7 +14,7 @@ import { now } from '../company/clock.ts'
 import { ok, refuse } from '../requests/envelope.ts'
 import type { RequestContext } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'
-import { fieldOf } from '../values/requestFields.ts'
+import { fieldOf } from '../requests/fields.ts'
 import { localDay, money, number, record, same, text } from '../values/values.ts'
 import type { LineFixture, OrderFixture } from '../company/seed.ts'
 

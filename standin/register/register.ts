@@ -1,7 +1,7 @@
 import { postMovement, seedMovement, unpostMovement } from '../company/company.ts'
 import { booksOf, onSeed, type Movement, type StockMove } from '../company/companyBooks.ts'
 import { demoTime, now } from '../company/clock.ts'
-import { fieldOf } from '../values/requestFields.ts'
+import { fieldOf } from '../requests/fields.ts'
 import { number, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 import type { RequestContext } from '../requests/handler.ts'

@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../requests/envelope.ts'
 import { billFamilies, familyBills, type AwaitingReview } from './register.ts'
-import { fieldOf } from '../values/requestFields.ts'
+import { fieldOf } from '../requests/fields.ts'
 import { number, same } from '../values/values.ts'
 import type { RequestContext } from '../requests/handler.ts'
 import type { StandinState } from '../company/state.ts'

@@ -17,7 +17,7 @@ import {
 import { openingOf, type Movement } from '../company/companyBooks.ts'
 import { ok, refuse, type Envelope } from '../requests/envelope.ts'
 import type { RequestContext } from '../requests/handler.ts'
-import { fieldOf } from '../values/requestFields.ts'
+import { fieldOf } from '../requests/fields.ts'
 import { localDay, money, number, record, same, text } from '../values/values.ts'
 import type { StandinState } from '../company/state.ts'
 

@@ -5,7 +5,7 @@ import { standingBills } from '../../register/register.ts'
 import { inDates } from '../../register/standingIndex.ts'
 import { booksOf } from '../../company/companyBooks.ts'
 import type { AreaRoutes, RequestContext } from '../../requests/handler.ts'
-import { fieldOf } from '../../values/requestFields.ts'
+import { fieldOf } from '../../requests/fields.ts'
 import { money, same } from '../../values/values.ts'
 
 /** Money in and out of each account over the asked days, by the bills posted then. */

@@ -13,7 +13,7 @@ import {
 import { billGoodsOf } from '../../company/goodsRegister.ts'
 import type { StandinState } from '../../company/state.ts'
 import type { AreaRoutes, RequestContext } from '../../requests/handler.ts'
-import { fieldOf, pageOf } from '../../values/requestFields.ts'
+import { fieldOf, pageOf } from '../../requests/fields.ts'
 import { money, number, same, text } from '../../values/values.ts'
 import {
   type ReportLine,

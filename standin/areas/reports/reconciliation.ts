@@ -3,7 +3,7 @@
 import { ok } from '../../requests/envelope.ts'
 import { booksOf, openingOf } from '../../company/companyBooks.ts'
 import type { AreaRoutes, RequestContext } from '../../requests/handler.ts'
-import { fieldOf, pageOf } from '../../values/requestFields.ts'
+import { fieldOf, pageOf } from '../../requests/fields.ts'
 import { money, record, same } from '../../values/values.ts'
 
 /** A switch the screens send as JSON true (or "true" in a query string). */

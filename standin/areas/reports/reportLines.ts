@@ -7,7 +7,7 @@ import { unitOfDetail } from '../../company/company.ts'
 import { billGoodsOf } from '../../company/goodsRegister.ts'
 import type { StandinState } from '../../company/state.ts'
 import type { RequestContext } from '../../requests/handler.ts'
-import { fieldOf } from '../../values/requestFields.ts'
+import { fieldOf } from '../../requests/fields.ts'
 import { money, number, text } from '../../values/values.ts'
 
 /** One line of a posted bill that stands, as the purchase and sales reports list it. */

@@ -14,7 +14,7 @@ import {
 import { billGoodsOf, categoryName, registerOf } from '../../company/goodsRegister.ts'
 import type { StandinState } from '../../company/state.ts'
 import type { AreaRoutes, RequestContext } from '../../requests/handler.ts'
-import { fieldOf, pageOf } from '../../values/requestFields.ts'
+import { fieldOf, pageOf } from '../../requests/fields.ts'
 import { money, number, same, text, localDay } from '../../values/values.ts'
 import {
   type ReportLine,

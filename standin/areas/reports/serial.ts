@@ -6,7 +6,7 @@ import { inDates } from '../../register/standingIndex.ts'
 import { partnerName, warehouseName, staffName } from '../../company/company.ts'
 import { billGoodsOf } from '../../company/goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../../requests/handler.ts'
-import { fieldOf, pageOf } from '../../values/requestFields.ts'
+import { fieldOf, pageOf } from '../../requests/fields.ts'
 import { number, same, text } from '../../values/values.ts'
 
 const goods = '/admin/inner/goods'

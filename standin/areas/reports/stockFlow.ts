@@ -11,7 +11,7 @@ import {
   sizeName,
 } from '../../company/goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../../requests/handler.ts'
-import { fieldOf, pageOf } from '../../values/requestFields.ts'
+import { fieldOf, pageOf } from '../../requests/fields.ts'
 import { money, same, text } from '../../values/values.ts'
 import { costOf } from './reportLines.ts'
 

@@ -2,7 +2,7 @@
 
 import { ok } from '../../requests/envelope.ts'
 import type { AreaRoutes, RequestContext } from '../../requests/handler.ts'
-import { fieldOf, pageOf } from '../../values/requestFields.ts'
+import { fieldOf, pageOf } from '../../requests/fields.ts'
 import { money, number, same } from '../../values/values.ts'
 import { stockRowsOf } from './stockRows.ts'
 

@@ -4,7 +4,7 @@ import { ok } from '../../requests/envelope.ts'
 import { stockInBase, warehouseName } from '../../company/company.ts'
 import { registerOf } from '../../company/goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../../requests/handler.ts'
-import { fieldOf, pageOf } from '../../values/requestFields.ts'
+import { fieldOf, pageOf } from '../../requests/fields.ts'
 import { money, number, text } from '../../values/values.ts'
 
 const storehouse = '/admin/inner/storehouse'

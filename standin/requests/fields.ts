@@ -1,4 +1,4 @@
-import { localDay, number, record, same, text } from './values.ts'
+import { localDay, number, record, same, text } from '../values/values.ts'
 
 // Reading a request's values as the screens send them: in the JSON body or else in the query.
 
