@@ -60,6 +60,14 @@ const partyOfPayment = (party: { id: string; name: string }): [string, Record<st
   { id: party.id, name: party.name, type: '1', isNecessary: '0' },
 ]
 
+/** A row's kind: the order's when prepaid, else the kind of the one type named, else `otherwise`. */
+const kindOfRow =
+  (order: string, [type, kind]: readonly [number, string], otherwise: string) =>
+  (billType: unknown, prepaid: boolean) =>
+    prepaid ? order : Number(billType) === type ? kind : otherwise
+
+const rightsOf = (name: SideName) => ({ draft: BillRight[name].draft, post: BillRight[name].post })
+
 export const sides: Record<SideName, SettlementSide> = {
   receipt: {
     name: 'receipt',
@@ -78,8 +86,7 @@ export const sides: Record<SideName, SettlementSide> = {
       party: () => [routes.fastPaymentSupplierList, {}],
     },
     rowTypes: { bill: 115, return: 116, order: 114 },
-    kindOf: (billType, prepaid) =>
-      prepaid ? '销售订单' : Number(billType) === 116 ? '销售退货单' : '销售出库单',
+    kindOf: kindOfRow('销售订单', [116, '销售退货单'], '销售出库单'),
     kindColon: ':',
     texts: {
       prepayment: '预收款单',
@@ -91,7 +98,7 @@ export const sides: Record<SideName, SettlementSide> = {
       staffPrepaid: '销售员',
     },
     keys: { account: 'receiptBill.account', staff: 'receiptBill.particular' },
-    rights: { draft: BillRight.receipt.draft, post: BillRight.receipt.post },
+    rights: rightsOf('receipt'),
     reviewed: false,
     partialAmount: 'number',
   },
@@ -112,8 +119,7 @@ export const sides: Record<SideName, SettlementSide> = {
       party: partyOfPayment,
     },
     rowTypes: { bill: 112, return: 113, order: 111 },
-    kindOf: (billType, prepaid) =>
-      prepaid ? '进货订单' : Number(billType) === 112 ? '进货入库单' : '进货退货单',
+    kindOf: kindOfRow('进货订单', [112, '进货入库单'], '进货退货单'),
     kindColon: ' :',
     texts: {
       prepayment: '预付款单',
@@ -125,7 +131,7 @@ export const sides: Record<SideName, SettlementSide> = {
       staffPrepaid: '采购员',
     },
     keys: { account: 'payBill.account', staff: 'receiptBill.payparticular' },
-    rights: { draft: BillRight.payment.draft, post: BillRight.payment.post },
+    rights: rightsOf('payment'),
     reviewed: true,
     partialAmount: 'text',
   },
