@@ -17,7 +17,7 @@ import { loadFamily } from './registry/handOver'
 import { byFamily, descriptorIn } from './registry/descriptorFiles'
 import type { BillFamily, FamilyName } from './family'
 import { foldersOfRow, familyRows, linePages, screensOf } from './familyRows'
-import { panelCloseEventOf, serialBackEventOf, type PanelCloseEvent } from './panelEvents'
+import { panelCloseEventOf, serialBackEventOf, type PanelCloseEvent } from './billEvents'
 import { panelOf } from './panel/panelOf'
 import { MONEY_TOTALS, amountTextOf, money, moneyFollows, rowTextOf } from './parts/money'
 

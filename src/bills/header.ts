@@ -5,7 +5,7 @@
  */
 import type { PagedRows, Paging } from '@/api/types'
 import type { DefaultKeys } from './defaults'
-import type { PersonEvent } from './handBackEvents'
+import type { PersonEvent } from './billEvents'
 import type { PickerName } from './headerPickers'
 import type { PartyPickerRules, StaffPickerRules } from './pickerTypes'
 

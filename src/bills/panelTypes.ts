@@ -1,6 +1,6 @@
 import type { linePages } from './familyRows'
 import type { LineNamespace } from '@/store'
-import type { PanelCloseEvent, SerialBackEvent } from './panelEvents'
+import type { PanelCloseEvent, SerialBackEvent } from './billEvents'
 
 /** How the goods panel differs between the bill families that open it. */
 export interface PanelVariant {

@@ -6,7 +6,7 @@ import { navigateBack, navigateTo, redirectTo } from '@/runtime'
 import { electCredentialsUrl, printPreviewUrl, type EDocOptions } from '../print/eDocOptions'
 import type { BillFamily } from '../family'
 import { pageUrl } from '../ids'
-import { emitFamilyEvent } from '../familyEvents'
+import { emitFamilyEvent } from '../billEvents'
 import { useDetailLoad, type DetailScreenRules } from './useDetailLoad'
 import { useDetailSettle } from './useDetailSettle'
 

@@ -4,8 +4,7 @@ import { entryRights } from '../billRights'
 import { MASK } from '../rules/detailTotals'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { salesPanel } from '@/bills/rules/panelVariants'
-import '../handBackEvents'
-import './events'
+import '../billEvents'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import { restoreExchange, type ExchangeBillHead } from './savedExchange'
 import type { BillFamily } from '../family'
@@ -25,7 +24,7 @@ import {
   timesRow,
 } from '../parts/tradedLines'
 
-declare module '../panelEvents' {
+declare module '../billEvents' {
   interface ClosesAsAnother {
     /** Its panel closes with the sales bill's event, so its lines' own close event is none. */
     exchangeOrder: 'salesSelectOk'

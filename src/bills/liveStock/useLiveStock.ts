@@ -6,7 +6,7 @@ import type { ColorLine, GoodsLine } from '@/store'
 import type { EntryWatch } from '../family'
 import { activeLines, familyLines } from '../lines'
 import { isApparelMode } from '@/store/unsentCache'
-import { useFamilyEvent } from '../familyEvents'
+import { useFamilyEvent } from '../billEvents'
 import {
   answerOrder,
   applyLiveStock,

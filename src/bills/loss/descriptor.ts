@@ -1,6 +1,6 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLoss'
 import { entryRights } from '../billRights'
-import type { PersonPick } from '../handBackEvents'
+import type { PersonPick } from '../billEvents'
 import type { BillFamily } from '../family'
 import { page } from './page'
 import { ownScreens, ownTitles } from '../parts/base'

@@ -1,4 +1,4 @@
-import { panelCloseEventOf, serialBackEventOf, type PanelCloseEvent } from '../panelEvents'
+import { panelCloseEventOf, serialBackEventOf, type PanelCloseEvent } from '../billEvents'
 import type { PanelVariant } from '../rules/panelVariants'
 import type { BillFamily } from '../family'
 import { stockModeOf } from '../header'

@@ -4,7 +4,7 @@
  */
 import type { HistoryFilter } from '@/store'
 import type { BillActions, SendBill } from '../actions'
-import type { PersonEvent } from '../handBackEvents'
+import type { PersonEvent } from '../billEvents'
 import type { HeaderRow, StockMode } from '../header'
 import { warehouseHistoryQuery } from '../rules/warehouseHistory'
 import { GRADED_ROW_REMARK_FIELDS } from '../rules/pickerRules'

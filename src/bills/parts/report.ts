@@ -5,7 +5,7 @@
 import { warehousePanel } from '@/bills/rules/panelVariants'
 import type { OneEndpoint } from '../actions'
 import { linesComplete, needsDate, ownDraftOnly } from '../checks'
-import type { PersonEvent } from '../handBackEvents'
+import type { PersonEvent } from '../billEvents'
 import type { HeaderRow, StockMode } from '../header'
 import { warehouseHistoryQuery } from '../rules/warehouseHistory'
 import {

@@ -18,7 +18,7 @@ import {
   wipeZeroInRange,
 } from '../checks'
 import { dashedLineTitle } from './tradedLines'
-import '../handBackEvents'
+import '../billEvents'
 import type { BillActions } from '../actions'
 import type { NewLinePrice } from '../pickerTypes'
 import { stockInBody } from '../bodies/stockInBody'

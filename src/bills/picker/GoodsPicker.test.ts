@@ -11,7 +11,7 @@ import {
 import { emit, navigateBack, navigateTo, off, on, removeValue, storedKeys } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type GoodsLine } from '@/store'
-import '../handBackEvents'
+import '../billEvents'
 import type { FamilyName } from '../family'
 import { allFamilies, familyByName } from '../registry'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'

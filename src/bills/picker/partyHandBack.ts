@@ -2,7 +2,7 @@
 import type { Id, PagedRows } from '@/api/types'
 import type { PageQuery } from '@/runtime'
 import { partyDefault, pickedPersonDefault } from '../defaults'
-import type { PartnerPick, PersonPick } from '../handBackEvents'
+import type { PartnerPick, PersonPick } from '../billEvents'
 import type { BillFamily } from '../family'
 import { counterpartyOf, defaultKeysOf, staffOf } from '../header'
 import type { PartyPickerRules } from '../pickerTypes'

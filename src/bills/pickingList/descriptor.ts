@@ -6,7 +6,7 @@ import {
 } from '@/api/pickingList'
 import { entryRights } from '../billRights'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
-import type { PersonPick } from '../handBackEvents'
+import type { PersonPick } from '../billEvents'
 import type { BillFamily } from '../family'
 import { page } from './page'
 import { ownScreens, ownTitles } from '../parts/base'

@@ -14,7 +14,7 @@ import {
 } from '../checks'
 import { supplierSide } from '../print/printConfig'
 import { viewerNonce } from '../print/eDocOptions'
-import '../handBackEvents'
+import '../billEvents'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { page } from './page'

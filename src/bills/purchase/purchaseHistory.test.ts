@@ -4,7 +4,7 @@ import { lines } from '@/store'
 import { purchase } from './descriptor'
 import BillHistory from '../history/BillHistory.vue'
 import { mountBillScreen, mountRouteScreen } from '../mountBillScreen.testutil'
-import { emitFamilyEvent } from '../familyEvents'
+import { emitFamilyEvent } from '../billEvents'
 import purchaseRoutes from './routes'
 
 const sentClients = () =>

@@ -1,7 +1,7 @@
 import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
 import { entryRights } from '../billRights'
 import type { HistoryRow, PagedRows } from '@/api/types'
-import '../handBackEvents'
+import '../billEvents'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { page } from './page'

@@ -16,7 +16,7 @@ import {
 } from '../checks'
 import { clientSide } from '../print/printConfig'
 import { NO_PAPER_SIZE_TEXT } from '../print/eDocOptions'
-import '../handBackEvents'
+import '../billEvents'
 import { salesPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { page } from './page'

@@ -3,7 +3,7 @@ import { navigateTo, toast } from '@/runtime'
 import type { BillState } from '../billState'
 import { idText, pageUrl } from '../ids'
 import { familyLines } from '../lines'
-import { emitFamilyEvent } from '../familyEvents'
+import { emitFamilyEvent } from '../billEvents'
 
 export function openPartyHistory({ family, header }: BillState) {
   const { id, name } = header.supplier

@@ -26,7 +26,7 @@ import {
   toast,
 } from '@/runtime'
 import { lines, useRootStore } from '@/store'
-import '../handBackEvents'
+import '../billEvents'
 import DetailScreen from '../detail/BillDetail.vue'
 import BillEntry from '../entry/BillEntry.vue'
 import { outcomeUnknownText } from '../entry/useBillSubmit'

@@ -19,7 +19,7 @@ import {
 } from '../checks'
 import { clientSide } from '../print/printConfig'
 import { salesReturnReceipt } from '../print/returnReceiptLayouts'
-import '../handBackEvents'
+import '../billEvents'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { emptiedPicksUnset } from '../rules/filterCopy'
 import { purchasePanel } from '@/bills/rules/panelVariants'

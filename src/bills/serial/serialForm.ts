@@ -1,7 +1,7 @@
 /** The serial form's route query: the goods in `redDate`, the entry being changed in `eqitdate`. */
 import type { PageQuery } from '@/runtime'
 import { idText } from '../ids'
-import type { SerialFormEntry } from './serialList'
+import type { SerialFormEntry } from '../billEvents'
 
 function parsed(text: string | undefined): Record<string, unknown> {
   if (!text) return {}

@@ -2,17 +2,12 @@
 import type { SerialRecord } from '@/store'
 import { idText } from '../ids'
 import type { SerialSplit } from '../scan/serialSplit'
+import type { SerialFormEntry } from '../billEvents'
 
 export interface SerialEntry {
   serialNo: string
   memo: string
   checked: boolean
-}
-
-/** A number and note as the serial form hands them over. */
-export interface SerialFormEntry {
-  serialNo: string
-  memo: string
 }
 
 /** The unit's serial numbers, every one ticked. */

@@ -10,7 +10,7 @@ import {
 } from '@/api/transfer'
 import { countOnly, purchasePanel } from '@/bills/rules/panelVariants'
 import { ownDraftOnly } from '../checks'
-import '../handBackEvents'
+import '../billEvents'
 import type { BillFamily } from '../family'
 import { page } from './page'
 import type { PrintOfRow } from '../rowPrint'

@@ -12,7 +12,7 @@ import {
 } from '@/api/transfer'
 import { emit, redirectTo, toast } from '@/runtime'
 import { lines } from '@/store'
-import '../handBackEvents'
+import '../billEvents'
 import './descriptor'
 import BillEntry from '../entry/BillEntry.vue'
 import type { BillEntryExpose } from '../billState'

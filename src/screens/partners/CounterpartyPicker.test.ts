@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allSupplierPerson } from '@/api/extras'
 import { getClientList } from '@/api/relationship'
 import { currentPages, off, on, type PageQuery, type StackPage } from '@/runtime'
-import type { PartnerPick } from '@/bills/handBackEvents'
+import type { PartnerPick } from '@/bills/billEvents'
 import {
   inScroller,
   phoneScreen,

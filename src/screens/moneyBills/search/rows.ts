@@ -1,4 +1,4 @@
-import type { PartnerPick } from '@/bills/handBackEvents'
+import type { PartnerPick } from '@/bills/billEvents'
 import type { DatesRow, FilterRow } from '@/components/filterScreen/fieldSet'
 import type { PageQuery } from '@/runtime'
 
