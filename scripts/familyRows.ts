@@ -47,3 +47,9 @@ export const { groupsOf } = tables.rightsEditor()
 
 /** The order pull-in's routes with their props, as the app's order routes file draws them. */
 export const orderRoutes = tables.orderPages()
+
+/** The print screens' routes with their props, as the app's printing routes file draws them. */
+export const printRoutes = tables.printPages()
+
+/** Every family's own screens, its batch, serial, print and order pages, by family. */
+export const familyRoutes = tables.familyRoutes()

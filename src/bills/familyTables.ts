@@ -3,13 +3,18 @@ import { pageRowsOf } from '../pageTable'
 import { builtOnce } from '../runtime/builtOnce'
 import {
   familyRowsIn,
+  familyScreens,
   folderTables,
+  linePages,
   orderScreens,
+  printPage,
   rightsTables,
   type BillTypeName,
   type FamilyName,
+  type FamilyRow,
   type FamilyRowFile,
   type FamilyRowsByName,
+  type PrintScreen,
   type RightsGroupRows,
 } from './familyRow'
 
@@ -79,10 +84,61 @@ export function orderPagesOf(rows: FamilyRowsByName): Record<string, OrderPage> 
   )
 }
 
+/** A print screen's route: the screen it draws and the family it hands it. */
+export interface PrintPageRoute {
+  screen: PrintScreen
+  props: { family: FamilyName }
+}
+
+/**
+ * One preview, document and printer screen for every family whose row lists it, beside the
+ * family's history, with the family each route hands its screen.
+ */
+export function printPagesOf(rows: FamilyRowsByName): Record<string, PrintPageRoute> {
+  return Object.fromEntries(
+    (Object.keys(rows) as FamilyName[]).flatMap((family) => {
+      const pages = rows[family] as FamilyRow
+      return (pages.prints ?? []).map((screen) => [
+        printPage(familyScreens(pages.dir).history, screen),
+        { screen, props: { family } },
+      ])
+    }),
+  )
+}
+
+/** Every print screen a family may have, beside its history. */
+const PRINT_SCREENS: readonly PrintScreen[] = ['preview', 'eDoc', 'printer']
+
+/** One family's screens, under its page folder: what the end-to-end tests open it by. */
+function screenRoutesOf(dir: string) {
+  const screens = familyScreens(dir)
+  return {
+    ...screens,
+    ...linePages(dir),
+    /** The print screens beside the history (a family has those its row lists). */
+    print: Object.fromEntries(
+      PRINT_SCREENS.map((screen) => [screen, printPage(screens.history, screen)]),
+    ) as Record<PrintScreen, string>,
+    /** The order screens of an entry that pulls orders. */
+    orders: orderScreens(dir),
+  }
+}
+
+/**
+ * Every family's own screens (entry, pickers, history, filter, detail), its batch and serial pages,
+ * its print screens and its order screens, by family.
+ */
+export function familyRoutesOf(rows: FamilyRowsByName) {
+  return Object.fromEntries(
+    (Object.keys(rows) as FamilyName[]).map((name) => [name, screenRoutesOf(rows[name].dir)]),
+  ) as Record<FamilyName, ReturnType<typeof screenRoutesOf>>
+}
+
 /**
  * The tables of the families' page files: their rows and folders, read as the first screen
- * loads; the page rows, the rights, the rights editor's groups and the order pull-in's routes,
- * each built at its first use, so that the first screen builds none of them.
+ * loads; the page rows, the rights, the rights editor's groups, the order pull-in's and the print
+ * screens' routes and every family's screens, each built at its first use, so that the first
+ * screen builds none of them.
  */
 export function tablesOfPageFiles(files: Readonly<Record<string, FamilyRowFile>>) {
   const familyRows = familyRowsIn(files)
@@ -100,6 +156,10 @@ export function tablesOfPageFiles(files: Readonly<Record<string, FamilyRowFile>>
     rightsEditor: builtOnce(() => editorGroups(rights())),
     /** The order pull-in's routes of every family that pulls orders. */
     orderPages: builtOnce(() => orderPagesOf(familyRows)),
+    /** The print screens' routes of every family that prints. */
+    printPages: builtOnce(() => printPagesOf(familyRows)),
+    /** Every family's screens by what they are, as the end-to-end tests open them. */
+    familyRoutes: builtOnce(() => familyRoutesOf(familyRows)),
   }
 }
 

@@ -6,6 +6,7 @@ import { pageRows } from '@/pageRows'
 import { BillRight, salesGroupRows, stockGroupRows } from '@/bills/billRights'
 import { groupsOf } from '@/screens/staff/rightsTable'
 import orderRoutes from '@/bills/orders/routes'
+import printingRoutes from '@/screens/printing/routes'
 
 // the tools' list reads the disk with Node's own modules, which the app's types do not know: it is
 // loaded by its address, as the tools load it
@@ -18,6 +19,8 @@ const tools = (await import(
   salesGroupRows: typeof salesGroupRows
   groupsOf: typeof groupsOf
   orderRoutes: Record<string, { props: unknown }>
+  printRoutes: Record<string, { props: unknown }>
+  familyRoutes: ReturnType<typeof app.familyTables.familyRoutes>
 }
 
 const pageSources = import.meta.glob<string>('/src/bills/*/page.ts', {
@@ -59,6 +62,17 @@ describe('the families’ page rows', () => {
       'the order pull-in’s routes and props',
       () => [propsOf(tools.orderRoutes), propsOf(orderRoutes)],
     ],
+    [
+      'the print screens’ routes and props',
+      () => {
+        const drawn = propsOf(printingRoutes)
+        return [
+          propsOf(tools.printRoutes),
+          Object.fromEntries(Object.keys(tools.printRoutes).map((route) => [route, drawn[route]])),
+        ]
+      },
+    ],
+    ['every family’s screens', () => [tools.familyRoutes, app.familyTables.familyRoutes()]],
   ])('give the tools %s the app has', (_table, sides) => {
     const [ofTools, ofApp] = sides()
     expect(ofTools).toEqual(ofApp)
@@ -75,6 +89,10 @@ describe('the families’ page rows', () => {
     expect(groupsOf).toBe(familyTables.rightsEditor().groupsOf)
     expect(Object.keys(orderRoutes)).toEqual(Object.keys(familyTables.orderPages()))
     expect(Object.keys(orderRoutes)).not.toEqual([])
+    const printed = Object.keys(familyTables.printPages())
+    expect(printed).not.toEqual([])
+    for (const route of printed)
+      expect(printingRoutes[route]?.props).toEqual(familyTables.printPages()[route]!.props)
   })
 
   // a family's name is written in its folder: the row's type must be added under that name, or

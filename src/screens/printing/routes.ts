@@ -1,6 +1,5 @@
 import type { RoutesFile } from '@/runtime'
-import { familyScreens, type FamilyName } from '@/bills/family'
-import { familyRows, printPage, printsOf, type PrintScreen } from '@/bills/familyRows'
+import { familyTables, type PrintScreen } from '@/bills/familyRows'
 import { routes } from '@/pageTable'
 
 const screens: Record<PrintScreen, () => Promise<{ default: import('vue').Component }>> = {
@@ -11,14 +10,10 @@ const screens: Record<PrintScreen, () => Promise<{ default: import('vue').Compon
 
 // one preview, document and printer screen for every family that has it; the screen reads the
 // family's descriptor only when it opens
-const familyRoutes = (
-  Object.entries(familyRows) as [FamilyName, (typeof familyRows)[FamilyName]][]
-).flatMap(([family, pages]) =>
-  printsOf(family).map((screen) => [
-    printPage(familyScreens(pages.dir).history, screen),
-    { component: screens[screen], props: { family } },
-  ]),
-)
+const familyRoutes = Object.entries(familyTables.printPages()).map(([route, { screen, props }]) => [
+  route,
+  { component: screens[screen], props },
+])
 
 export default {
   [routes.billPrinting]: { component: screens.printer },
