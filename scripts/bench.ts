@@ -93,8 +93,12 @@ const budgets = {
   firstScreen: 1.2,
   quiet: 1.5,
   tapToLogin: 1.5,
-  /** One task, in ms. */
-  liveStockMs: 16,
+  /**
+   * The live-stock apply's task on a 300-line transfer ÷ on a 10-line one, the median of pairs
+   * measured side by side: a few times at most while it does not grow with the bill (an apply
+   * that moved the lines one by one in the store was some 80).
+   */
+  liveStock: 6,
   firstScreenJsKb: 80,
   firstScreenCss: 1.2,
   /** The stand-in at the grown company (100,000 bills) ÷ at the demo, each answer. */
@@ -617,33 +621,51 @@ async function keystrokes(page: Page, n: number): Promise<number> {
 const TRANSFER = 'pages/tabbar/repertory/requisition/purchase/billsOrder'
 const LIVE_STOCK = '/admin/inner/report/transfers/getTransferGoodsQuantity.ac'
 
-/** The main thread's longest slice holding the user-timing mark `name`, in ms, from a trace. */
-function taskHolding(trace: { traceEvents: TraceEvent[] }, name: string): number[] {
+/**
+ * The main thread's longest slice holding the user-timing mark `name`, in ms, from a trace: by
+ * the wall's clock, or by the thread's own (the time it ran, not the time it waited for a core).
+ */
+function taskHolding(
+  trace: { traceEvents: TraceEvent[] },
+  name: string,
+  clock: 'wall' | 'thread' = 'wall',
+): number[] {
   const events = trace.traceEvents
   const marks = events.filter((event) => event.name === name)
   return marks.map((mark) => {
-    let longest = 0
+    let longest: TraceEvent | undefined
     for (const event of events)
       if (
         event.ph === 'X' &&
         event.pid === mark.pid &&
         event.tid === mark.tid &&
         event.ts <= mark.ts &&
-        event.ts + (event.dur ?? 0) >= mark.ts
+        event.ts + (event.dur ?? 0) >= mark.ts &&
+        (event.dur ?? 0) > (longest?.dur ?? -1)
       )
-        longest = Math.max(longest, event.dur ?? 0)
-    return longest / 1000
+        longest = event
+    return ((clock === 'thread' ? longest?.tdur : undefined) ?? longest?.dur ?? 0) / 1000
   })
 }
 
+/** The transfer whose live-stock apply is budgeted, and the short one measured beside it. */
+const STOCK_LINES = { short: 10, long: 300 } as const
 /**
- * A transfer of 300 lines restored with both warehouses chosen, which asks the live stock of
- * every line; the task that writes the answer on the lines and draws them: the main thread's
- * slice in which the reply's text is handed over, as the browser's trace times it (the frame
- * drawn after it is a task of its own).
+ * A task of a few ms: more pairs than the other figures, their median ratio taken; as many as the
+ * unsent-bill cache's 20 snapshots keep the two seeded ones through (each restore left is kept).
  */
-async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> {
-  const page = await loggedIn(browser, [bill(lines)], { cacheKey: 'requisition' })
+const STOCK_RUNS = Math.min(2 * RUNS - 1, 9)
+
+/**
+ * Transfers of 10 and of 300 lines restored in turn with both warehouses chosen, each of which
+ * asks the live stock of every line; the task that writes the answer on the lines and draws them:
+ * the main thread's slice in which the reply's text is handed over, as the browser's trace times
+ * it on the thread's own clock (the frame drawn after it is a task of its own; a busy machine
+ * keeping the thread from a core is no part of it), by the length of the bill.
+ */
+async function liveStockApply(browser: Browser): Promise<Record<number, number[]>> {
+  const sizes = [STOCK_LINES.short, STOCK_LINES.long]
+  const page = await loggedIn(browser, sizes.map(bill), { cacheKey: 'requisition' })
   // the main thread's tasks and the page's marks only: a light trace (a full one to look into)
   const traces = process.env.POCKWIN_BENCH_TRACE
   await browser.startTracing(page, {
@@ -663,8 +685,9 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
       await route.fulfill({ response, json: reply })
     },
   )
+  // each reply's mark names the bill's length
   await page.evaluate((path) => {
-    const held = window as unknown as { __applied: number[] }
+    const held = window as unknown as { __applied: number[]; __stockLines: number }
     held.__applied = []
     const original = window.fetch.bind(window)
     window.fetch = async (input, init) => {
@@ -676,7 +699,7 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
         status: response.status,
         headers: response.headers,
         text: () => {
-          performance.mark('live-stock-reply')
+          performance.mark(`live-stock-reply-${held.__stockLines}`)
           setTimeout(() => held.__applied.push(performance.now()))
           return Promise.resolve(text)
         },
@@ -692,28 +715,37 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
   }
   const applied = () =>
     page.evaluate(() => (window as unknown as { __applied: number[] }).__applied)
-  // the seeded bill each time, which names no warehouse: the second choice asks, once. (A
+  // the seeded bills each time, which name no warehouse: the second choice asks, once. (A
   // snapshot the app kept names the warehouses chosen, which a restore then leaves as they are
-  // and asks nothing.)
-  for (let run = 0; run < RUNS; run++) {
-    const before = (await applied()).length
-    await restore(page, lines, { route: TRANSFER, which: 'seeded' })
-    await pick('warehouse', '总仓')
-    await pick('in-warehouse', '南山仓')
-    await page.waitForFunction(
-      (before) => (window as unknown as { __applied: number[] }).__applied.length > before,
-      before,
-    )
-    await page.waitForTimeout(300)
-  }
+  // and asks nothing.) The two lengths in turn, so a slow patch of the machine weighs on both
+  for (let run = 0; run < STOCK_RUNS; run++)
+    for (const lines of sizes) {
+      const before = (await applied()).length
+      await restore(page, lines, { route: TRANSFER, which: 'seeded' })
+      await page.evaluate((lines) => {
+        ;(window as unknown as { __stockLines: number }).__stockLines = lines
+      }, lines)
+      await pick('warehouse', '总仓')
+      await pick('in-warehouse', '南山仓')
+      await page.waitForFunction(
+        (before) => (window as unknown as { __applied: number[] }).__applied.length > before,
+        before,
+      )
+      await page.waitForTimeout(300)
+    }
   const trace = await browser.stopTracing()
   if (traces) {
     mkdirSync(traces, { recursive: true })
     writeFileSync(join(traces, 'live-stock.json'), trace)
   }
-  const times = taskHolding(JSON.parse(trace.toString()), 'live-stock-reply')
+  const events = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
   await page.context().close()
-  return times.slice(-RUNS)
+  return Object.fromEntries(
+    sizes.map((lines) => [
+      lines,
+      taskHolding(events, `live-stock-reply-${lines}`, 'thread').slice(-STOCK_RUNS),
+    ]),
+  )
 }
 
 type Scrolls = Record<Speed, ScrollFigures[]>
@@ -1125,11 +1157,13 @@ async function main() {
     }
     if (measures('stock')) {
       const applied = await liveStockApply(browser)
+      const [short, long] = [applied[STOCK_LINES.short]!, applied[STOCK_LINES.long]!]
+      const grown = pairedRatio(long, short)
       check(
-        'live-stock apply, 300 lines (ms)',
-        median(applied),
-        budgets.liveStockMs,
-        `${ms(median(applied))} (runs ${applied.map(ms).join(', ')})`,
+        `live-stock apply, ${STOCK_LINES.long} ÷ ${STOCK_LINES.short} lines`,
+        grown,
+        budgets.liveStock,
+        `${grown.toFixed(2)} (${ms(median(long))} / ${ms(median(short))} ms; runs ${long.map((time, n) => `${ms(time)}/${ms(short[n]!)}`).join(', ')})`,
       )
     }
     if (measures('scale') || only?.includes('scale-standin')) {

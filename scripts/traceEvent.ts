@@ -8,6 +8,8 @@ export interface TraceEvent {
   dur?: number
   /** The thread's own clock (µs): the time it ran, not the time it waited for a core. */
   tts?: number
+  /** The time a complete event ran on the thread's own clock (µs), beside `dur` on the wall's. */
+  tdur?: number
   id?: string
   args?: { data?: Record<string, unknown>; name?: string }
 }
