@@ -1,44 +1,23 @@
-// The material requisition and return: their bodies, stock-check lines and history query.
+// The material requisition and return: their bodies, stock-check lines and history query (each
+// family's own in its folder).
 import { describe, expect, it } from 'vitest'
-import type { SavedBill } from '@/api/types'
-import type { GoodsLine } from '@/store'
-import { restoredBill } from './entry/restoredBill'
-import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from './fixtures.testutil'
-import { postHeader, postInputOf } from './postInput.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from './fixtures.testutil'
+import {
+  batch,
+  batchGoods,
+  detailsOf,
+  header,
+  input,
+  plain,
+  withBatch,
+  type Fields,
+} from './materialBills.testutil'
 import type { PostInput } from './rowFields'
 import { pickingList } from './pickingList/descriptor'
 import { returnForm } from './returnForm/descriptor'
 
-type Fields = Record<string, unknown>
-type Family = typeof pickingList | typeof returnForm
-
-const header = postHeader({
-  accountId: 7,
-  billNumber: 'LL-1',
-  billId: 31,
-  clientId: 9,
-  discount: '100.00',
-  personId: 2,
-  realAmount: '12',
-  remark: '车间',
-  wipeZero: '1',
-  branchId: 5,
-})
-const input = postInputOf(header, '30.00')
-const detailsOf = (family: Family, fields: Partial<PostInput>) =>
-  family.buildPostBody(input(fields)).details as Fields[]
-
-const plain = goodsLine(1, [unitLine(11, [priceRow('默认', 3), priceRow('赠送', 1)])])
-const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const batch = stockBatch({ figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 })
 const figures = { figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 }
 const noBatch = { blockNumber: '', produceDate: '', overdueDate: '', storehouseIndexId: 0 }
-const withBatch = {
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  storehouseIndexId: 701,
-}
 
 describe.each([
   ['requisition', pickingList],
@@ -122,24 +101,6 @@ it("names the unit's own id as backupUnitId on the requisition only", () => {
   expect(detailsOf(returnForm, { lines: [plain] })[0]).not.toHaveProperty('backupUnitId')
 })
 
-it("asks the requisition's stock check by the unit's own id, the warehouse and the quantity", () => {
-  const lines = pickingList.stockCheckLines(
-    input({ lines: [batchGoods], batches: [batch], header: { ...header, storehouseId: '' } }),
-  )
-  expect(lines).toEqual([
-    expect.objectContaining({ goodsId: 4, unitId: 41, number: 2, storehouseId: '', ...withBatch }),
-  ])
-})
-
-it("asks an apparel requisition's stock check by the unit's index id", () => {
-  const cells = colorLine(8, { unitId: 81, unitIndexId: 810 }, { colorId: 5 }, [
-    { sizeId: 3, number: 2, dRate: 100 },
-  ])
-  expect(pickingList.stockCheckLines(input({ apparel: true, lines: [cells] }))).toEqual([
-    expect.objectContaining({ goodsId: 8, unitId: 810, colorId: 5, sizeId: 3, number: 2 }),
-  ])
-})
-
 describe.each([
   ['requisition', pickingList],
   ['return', returnForm],
@@ -169,30 +130,4 @@ describe.each([
     expect(query.storehouseId).toBe('')
     expect(query).not.toHaveProperty('buyerId')
   })
-})
-
-it('posts a re-opened return with each batch back on the stock row it was saved with', () => {
-  const saved = {
-    storehouseId: 1,
-    details: [
-      {
-        goodsId: 4,
-        goodsName: '汇源',
-        unitId: 41,
-        unitIndexId: '41-index',
-        unitName: '盒',
-        sizeName: '默认',
-        quantity: 2,
-        costingMode: 3,
-        blockNumber: 'B7',
-        produceDate: '2024-01-01',
-        overdueDate: '2025-01-01',
-        stockIndexId: 701,
-        serials: [],
-      },
-    ],
-  } as unknown as SavedBill
-  const { lines, batches } = restoredBill(returnForm, saved, { apparel: false, decimals: 2 })
-  const [row] = detailsOf(returnForm, { lines: lines as GoodsLine[], batches })
-  expect(row).toMatchObject({ goodsId: 4, quantity: '2.00', ...withBatch })
 })
