@@ -128,6 +128,7 @@ export const transfer = {
     ...stockBill.detail,
     roundsColourPrice: true,
     stockBefore: true,
+    figureLine: 'spaced',
     barcodeLine: true,
     titleBack: 'backUnlessChanged',
   },
