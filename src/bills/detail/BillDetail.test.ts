@@ -260,7 +260,9 @@ describe('the receipt of a detail', () => {
     const printing = allFamilies().filter(
       (family) =>
         detailPrintsReceipt(family) &&
-        !(familyRows[family.name] as { drawsOwn?: readonly string[] }).drawsOwn?.includes('detail'),
+        !(
+          familyRows[family.name as FamilyName] as { drawsOwn?: readonly string[] }
+        ).drawsOwn?.includes('detail'),
     )
     expect(Object.keys(balances).sort()).toEqual(printing.map((family) => family.name).sort())
   })

@@ -92,7 +92,7 @@ describe.each(allFamilies().map((family) => [family.name, family] as const))(
             .join(' | '),
         )
       const from = shown.findIndex((line) => /仓/.test(line))
-      expect(shown.slice(from)).toEqual(expected[name])
+      expect(shown.slice(from)).toEqual(expected[name as FamilyName])
       wrapper.unmount()
     })
   },

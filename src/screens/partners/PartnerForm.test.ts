@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as relationship from '@/api/relationship'
+import type { Fields } from '@/api/types'
 import PickerField from '@/components/fields/PickerField.vue'
 import { setValueSync } from '@/runtime'
 import { mountScreen } from '@/testing/mountScreen.testutil'
@@ -25,7 +26,7 @@ const categoryApis = [
   relationship.supplierClass,
   relationship.getAllGeneralTypes,
 ] as const
-let answer: { resolve: (rows: unknown) => void; reject: (why: unknown) => void }
+let answer: { resolve: (rows: Fields[]) => void; reject: (why: unknown) => void }
 
 const mounted: VueWrapper[] = []
 beforeEach(() => {
