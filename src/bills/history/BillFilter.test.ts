@@ -7,7 +7,7 @@ import { firePageHook } from '@/runtime/pageStack'
 import { emit, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import { getAllStore } from '@/api/common'
 import PickerField from '@/components/fields/PickerField.vue'
-import { lines } from '@/store'
+import { lines, type HistoryFilter } from '@/store'
 import '../handBackEvents'
 import { allFamilies, familyByName } from '../families'
 import type { FamilyName } from '../family'
@@ -198,17 +198,41 @@ it.each([
   mounted.wrapper.unmount()
 })
 
-// each family's one-warehouse filter, as its own page says: a pick in force at once (also when
-// the screen is left without 查询) or held until 查询; null: the filter has no such row
+// each family's warehouse selectors, as its own filter page says: a pick in force at once (also
+// when the screen is left without 查询) or held until 查询; null: the filter has no warehouse row
 describe('a warehouse picked on the filter', () => {
   const AT_ONCE = 'atOnce'
   const ON_QUERY = 'onQuery'
-  const picks: Record<FamilyName, typeof AT_ONCE | typeof ON_QUERY | null> = {
-    stockCount: AT_ONCE,
-    loss: AT_ONCE,
-    overflow: AT_ONCE,
-    pickingList: ON_QUERY,
-    returnForm: AT_ONCE,
+  type Pick = typeof AT_ONCE | typeof ON_QUERY
+  type Warehouse = { id: number; name: string }
+  /** `held`: what the stored filter keeps of the warehouse, `as`: of a picked one. */
+  type Selector = {
+    label: string
+    held: (filter: HistoryFilter) => unknown
+    as: (picked: Warehouse) => unknown
+    pick: Pick
+  }
+  const one = (pick: Pick): Selector[] => [
+    { label: '仓库', held: (filter) => filter.wareHouse, as: (picked) => picked, pick },
+  ]
+  const side = (label: string, held: Selector['held']): Selector => ({
+    label,
+    held,
+    as: (picked) => picked.id,
+    pick: ON_QUERY,
+  })
+  const sides = [
+    side('调出仓库', (filter) => filter.outStorehouseId),
+    side('调入仓库', (filter) => filter.inStorehouseId),
+  ]
+  const picks: Record<FamilyName, Selector[] | null> = {
+    stockCount: one(AT_ONCE),
+    loss: one(AT_ONCE),
+    overflow: one(ON_QUERY),
+    pickingList: one(ON_QUERY),
+    returnForm: one(ON_QUERY),
+    transfer: sides,
+    selfStoreDelivery: sides,
     purchase: null,
     sales: null,
     salesReturn: null,
@@ -216,15 +240,12 @@ describe('a warehouse picked on the filter', () => {
     salesOrder: null,
     purchaseOrder: null,
     retail: null,
-    transfer: null,
     exchange: null,
     inbound: null,
     giftsReceived: null,
-    selfStoreDelivery: null,
     outboundOrder: null,
     giftOrder: null,
   }
-  const ALL = { id: '', name: '全部仓库' }
   const NANSHAN = { id: 2, name: '南山仓' }
   const FUTIAN = { id: 3, name: '福田仓' }
 
@@ -242,9 +263,13 @@ describe('a warehouse picked on the filter', () => {
     })
     firePageHook(page, 'load', {})
     await flushPromises()
-    const selector = () =>
-      wrapper.findAllComponents(PickerField).find((field) => field.props('label') === '仓库')
-    return { wrapper, selector }
+    const selector = (label: string) =>
+      wrapper.findAllComponents(PickerField).find((field) => field.props('label') === label)
+    const warehouseRows = () =>
+      wrapper
+        .findAllComponents(PickerField)
+        .filter((field) => String(field.props('label')).endsWith('仓库'))
+    return { wrapper, selector, warehouseRows }
   }
 
   beforeEach(() => {
@@ -260,29 +285,34 @@ describe('a warehouse picked on the filter', () => {
     )
   })
 
-  it.each(Object.entries(picks))('on %s: %s', async (name, pick) => {
+  it.each(Object.entries(picks))('on %s', async (name, selectors) => {
     const first = await open(name)
     const store = historyFilterLines(familyByName(name))
-    if (pick === null) {
-      expect(first.selector()).toBeUndefined()
-      return first.wrapper.unmount()
-    }
-    first.selector()!.vm.$emit('pick', 1)
-    await flushPromises()
-    expect(first.selector()!.props('text')).toBe('南山仓')
-    // left by the back arrow, without 查询
+    expect(first.warehouseRows().map((field) => field.props('label'))).toEqual(
+      (selectors ?? []).map((selector) => selector.label),
+    )
     first.wrapper.unmount()
-    expect(store.stockSearch.wareHouse).toEqual(pick === AT_ONCE ? NANSHAN : ALL)
-    const again = await open(name)
-    expect(again.selector()!.props('text')).toBe(pick === AT_ONCE ? '南山仓' : '')
-    again.selector()!.vm.$emit('pick', 2)
-    await flushPromises()
-    await again.wrapper.find('[data-test="filter-search"]').trigger('click')
-    again.wrapper.unmount()
-    expect(store.stockSearch.wareHouse).toEqual(FUTIAN)
-    const third = await open(name)
-    expect(third.selector()!.props('text')).toBe('福田仓')
-    third.wrapper.unmount()
+    for (const { label, held, as, pick } of selectors ?? []) {
+      store.clearSupplierSearch()
+      const before = held(store.stockSearch)
+      const opened = await open(name)
+      opened.selector(label)!.vm.$emit('pick', 1)
+      await flushPromises()
+      expect(opened.selector(label)!.props('text')).toBe('南山仓')
+      // left by the back arrow, without 查询
+      opened.wrapper.unmount()
+      expect(held(store.stockSearch)).toEqual(pick === AT_ONCE ? as(NANSHAN) : before)
+      const again = await open(name)
+      expect(again.selector(label)!.props('text')).toBe(pick === AT_ONCE ? '南山仓' : '')
+      again.selector(label)!.vm.$emit('pick', 2)
+      await flushPromises()
+      await again.wrapper.find('[data-test="filter-search"]').trigger('click')
+      again.wrapper.unmount()
+      expect(held(store.stockSearch)).toEqual(as(FUTIAN))
+      const third = await open(name)
+      expect(third.selector(label)!.props('text')).toBe('福田仓')
+      third.wrapper.unmount()
+    }
   })
 })
 
