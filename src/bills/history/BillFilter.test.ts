@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { pageRecord } from '@/runtime'
@@ -14,6 +14,8 @@ import type { FamilyName } from '../family'
 import { historyFilterLines } from '../lines'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import DateField from '@/components/fields/DateField.vue'
+import { DatePicker } from 'vant'
+import { isoDate } from '@/common/dateTime'
 import BillFilter from './BillFilter.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -333,3 +335,70 @@ it.each(allFamilies().map((family) => [family.name, family.name === 'stockCount'
     mounted.wrapper.unmount()
   },
 )
+
+// each family's filter dates, as its own filter page says: the last day offered is the day the
+// app loaded its screens (kept for the run), the day the filter opens, or none
+describe('the last day the filter dates offer', () => {
+  const AT_START = 'appStart'
+  const ON_OPENING = 'opening'
+  const NONE = 'none'
+  const lastDays: Record<FamilyName, typeof AT_START | typeof ON_OPENING | typeof NONE> = {
+    purchase: AT_START,
+    sales: ON_OPENING,
+    salesReturn: AT_START,
+    purchaseReturn: AT_START,
+    salesOrder: ON_OPENING,
+    purchaseOrder: ON_OPENING,
+    retail: AT_START,
+    exchange: AT_START,
+    transfer: NONE,
+    stockCount: ON_OPENING,
+    loss: ON_OPENING,
+    overflow: ON_OPENING,
+    inbound: ON_OPENING,
+    giftsReceived: ON_OPENING,
+    outboundOrder: AT_START,
+    giftOrder: AT_START,
+    pickingList: AT_START,
+    returnForm: AT_START,
+    selfStoreDelivery: AT_START,
+  }
+  // the screens were loaded by the imports above, on the real clock
+  const loadedOn = isoDate()
+  const later = new Date(Date.now() + 3 * 24 * 3600 * 1000)
+  const dayOf = (at: Date | undefined) => at && isoDate(at)
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(later)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('names every family', () => {
+    expect(Object.keys(lastDays).sort()).toEqual(
+      allFamilies()
+        .map((family) => family.name)
+        .sort(),
+    )
+  })
+
+  it.each(Object.entries(lastDays))('on %s: %s', async (name, last) => {
+    const family = familyByName(name)
+    historyFilterLines(family).clearSupplierSearch()
+    const mounted = mountBillScreen(BillFilter, family.routes.filter, {}, name)
+    await mounted.load()
+    for (const label of ['开始日期', '结束日期']) {
+      const field = mounted.wrapper
+        .findAllComponents(DateField)
+        .find((date) => date.props('label') === label)!
+      await field.find('.van-field').trigger('click')
+      const picker = field.findComponent(DatePicker)
+      expect(dayOf(picker.props('minDate') as Date)).toBe('2000-01-01')
+      const max = picker.props('maxDate') as Date
+      // no last day of ours: the kit's own, years ahead
+      if (last === NONE) expect(max.getFullYear()).toBeGreaterThan(later.getFullYear() + 5)
+      else expect(dayOf(max)).toBe(last === AT_START ? loadedOn : isoDate(later))
+    }
+    mounted.wrapper.unmount()
+  })
+})
