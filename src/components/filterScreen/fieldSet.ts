@@ -54,6 +54,8 @@ export interface TextRow<F> extends Row<F> {
   placeholder?: string
   number?: boolean
   scan?: 'button' | 'icon'
+  /** `barcodes`: 扫码 reads linear barcodes only; absent: barcodes and QR codes. */
+  codes?: 'barcodes'
 }
 
 interface PickBase<F> extends Shown, Row<F> {
