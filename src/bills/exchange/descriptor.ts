@@ -118,6 +118,7 @@ export const exchange = {
     filterNamespace: 'sales',
     detailQuery: { type: '1' },
     amountText: salesAmountText,
+    filterLastDay: 'appStart',
   },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price', lineKeeps: 'bothFromHits' },

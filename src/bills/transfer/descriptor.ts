@@ -112,6 +112,7 @@ export const transfer = {
     tabs: usualTabs('已调拨'),
     queryOf: transferHistoryQuery,
     card: 'warehouses',
+    filterLastDay: 'none',
   },
   print: {
     receipt: 'transfer',
