@@ -4,7 +4,7 @@ import { PHONE } from '../playwright.config.ts'
 import { standinReset } from './standin'
 import { everyRight, homeScreen, screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
-import { repeatedRowNames, settled } from './accessibility'
+import { repeatedRowNames } from './accessibility'
 import { fetchesAnswered, watchFetches } from './fetches'
 
 // Every route of the page table opened by a fresh load of its address, in a session that holds
@@ -103,8 +103,11 @@ async function sweepRoute(page: Page, route: string, bottom: boolean) {
     return
   }
   await expect(section, `${route} shows`).toBeVisible()
-  await fetchesAnswered(page, { quiet: 50 })
-  await settled(page)
+  // the screen's replies in and drawn (two frames), the indicator's fade not waited out
+  await fetchesAnswered(page, { fadingCounts: false })
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  )
   const repeated = await repeatedRowNames(page, `section.page[data-route="${route}"]`)
   // said on one line: a chunk tells the first line of each page's fault
   expect(repeated, `rows whose controls share a name: ${repeated.join('; ')}`).toEqual([])
@@ -145,7 +148,7 @@ for (let at = 0; at < rows.length; at += CHUNK) {
     }
     page.on('pageerror', onError)
     page.on('console', onConsole)
-    watchFetches(page)
+    watchFetches(page, { dataOnly: true })
     try {
       for (const { route, bottom } of chunk) {
         current = route
