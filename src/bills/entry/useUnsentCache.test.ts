@@ -253,8 +253,12 @@ describe('restoring a snapshot', () => {
     })
   })
 
-  // the stock-in and stock-out bills bring back lines, warehouse, remark and date alone
-  const KEEPS_PARTY = ['inbound', 'giftsReceived', 'outboundOrder', 'giftOrder']
+  // an entry that keeps its counterparty brings back lines, warehouse, remark and date alone;
+  // which entries do, each family's own test says
+  it('keeps the counterparty on some entry', () => {
+    expect(allFamilies().filter((each) => each.entryScreen.restoreKeepsParty)).not.toEqual([])
+  })
+
   it.each(allFamilies().map((each) => [each.name, each] as const))(
     '%s: a restore keeps or brings back the counterparty as its entry says',
     async (_name, each) => {
@@ -266,7 +270,7 @@ describe('restoring a snapshot', () => {
       state.header.supplier = { id: 7, name: '广州食品供应链', balance: '' }
       emit('hanCache', entry!.record)
       expect(state.header.supplier.name).toBe(
-        KEEPS_PARTY.includes(each.name) ? '广州食品供应链' : '华南饮料批发',
+        each.entryScreen.restoreKeepsParty ? '广州食品供应链' : '华南饮料批发',
       )
     },
   )
