@@ -500,12 +500,12 @@ describe.each([outboundOrder, giftOrder])('the $name history', (family) => {
 })
 
 describe.each([
-  [outboundOrder, outboundRoutes],
-  [giftOrder, giftOrderRoutes],
-] as const)('the $name', (family, routes) => {
+  ['outboundOrder', outboundOrder, outboundRoutes],
+  ['giftOrder', giftOrder, giftOrderRoutes],
+] as const)('the %s', (name, family, routes) => {
   // the server sends a stock-out bill's batch rows without their supplier
   it('batch page names no supplier', () => {
-    expect(routes[linePages(familyDirs[family.name]).batchDetails]?.props).toMatchObject({
+    expect(routes[linePages(familyDirs[name]).batchDetails]?.props).toMatchObject({
       supplier: 'none',
     })
   })
