@@ -136,6 +136,11 @@ export interface BillFamily {
     key: UnsentCacheKey
     /** The cache manager's `doc`: the namespace its lines are restored into ('' the root). */
     doc: FamilyNamespace
+    /**
+     * The `doc` the entry opens the cache manager with; absent: `doc`. `noDoc`: the route names
+     * none; `colorInApparel`: `color` in apparel mode, where the lines are then restored anyway.
+     */
+    routeDoc?: 'noDoc' | 'colorInApparel'
     /** The snapshot reason names, by reason code 1 to 5. */
     reasons: Readonly<Record<CacheReason, string>>
   }
@@ -252,6 +257,11 @@ export interface BillFamily {
      * when the screen is left without 查询; absent: the screen holds it until 查询.
      */
     warehousePick?: 'atOnce'
+    /**
+     * The filter's last selectable day: `appStart` the day the app's screens were loaded, taken
+     * once per run; `none` no last day; absent: the day the filter opens.
+     */
+    filterLastDay?: 'appStart' | 'none'
     /** `none`: a red-reversed row shows no "(已红冲)" after its party; absent: it does. */
     redMark?: 'none'
     /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */

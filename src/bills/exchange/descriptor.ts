@@ -100,7 +100,10 @@ export const exchange = {
     // its sheet's body scrolls under a bar that stays
     footer: 'stays',
   },
-  cache: draftAndPostCache('sales_exchangeOrder', 'exchangeOrder'),
+  cache: {
+    ...draftAndPostCache('sales_exchangeOrder', 'exchangeOrder'),
+    routeDoc: 'colorInApparel',
+  },
   routes: traded.routes,
   texts: traded.texts,
   rights: traded.rights,
@@ -117,6 +120,7 @@ export const exchange = {
     filterNamespace: 'sales',
     detailQuery: { type: '1' },
     amountText: salesAmountText,
+    filterLastDay: 'appStart',
   },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price', lineKeeps: 'bothFromHits' },

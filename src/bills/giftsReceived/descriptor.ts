@@ -21,7 +21,7 @@ export const giftsReceived = {
   // its sheet scrolls whole, 总计 and 添加 its last block
   panel: { ...stockInPanel, serialEntry: 'arrow', footer: 'scrolls' },
   // the cache manager opens without a namespace: a record restores into the root list
-  cache: draftAndPostCache('get_gift_sheet', ''),
+  cache: { ...draftAndPostCache('get_gift_sheet', ''), routeDoc: 'noDoc' },
   routes: { ...stockInBill.routes, ...ownScreens('giftsReceived') },
   texts: { ...stockInBill.texts, ...ownTitles('获赠单') },
   rights: { ...stockInBill.rights, ...entryRights('giftsReceived') },

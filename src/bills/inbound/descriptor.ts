@@ -20,7 +20,7 @@ export const inbound = {
   actions: stockInActions({ draft: inboundOrderDraft, post: inboundOrderPosting }),
   panel: stockInPanel,
   // the cache manager opens without a namespace: a record restores into the root list
-  cache: draftAndPostCache('inbound_order', ''),
+  cache: { ...draftAndPostCache('inbound_order', ''), routeDoc: 'noDoc' },
   routes: { ...stockInBill.routes, ...ownScreens('inbound') },
   texts: { ...stockInBill.texts, ...ownTitles('其他入库单') },
   rights: { ...stockInBill.rights, ...entryRights('inbound') },

@@ -99,6 +99,7 @@ export const stockOutBill = {
   history: {
     ...stockBill.history,
     filterLifetime: 'kept',
+    filterLastDay: 'appStart',
   },
   priceOfNewLine: averagePrice,
   buildPostBody: buildStockOutBody,

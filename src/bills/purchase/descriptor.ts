@@ -96,6 +96,7 @@ export const purchase = {
     ...traded.history,
     blankPersonId: true,
     unsetField: 'omit',
+    filterLastDay: 'appStart',
   },
   print: {
     receipt: 'purchase',

@@ -146,6 +146,7 @@ export const retail = {
     ],
     postedState: 3,
     draftState: -1,
+    filterLastDay: 'appStart',
     // the retail list is asked for no goods and no remark
     unsetField: 'omit',
     amountText: (amount, decimals, seesPrices) => {

@@ -119,6 +119,7 @@ export const salesReturn = {
     ...traded.history,
     unsetField: 'omit',
     filterCopy: emptiedPicksUnset,
+    filterLastDay: 'appStart',
     amountText: (amount, decimals, seesPrices) =>
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
   },

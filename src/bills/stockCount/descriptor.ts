@@ -86,6 +86,7 @@ export const stockCount = {
     totals: ['billNumber', 'maker', 'staff', 'branch', 'createTime', 'date'],
     readOnly: true,
     standardTitleBar: true,
+    figureLine: 'spaced',
   },
   // the panel opens on the units reply
   goodsPicker: {

@@ -112,6 +112,7 @@ export const transfer = {
     tabs: usualTabs('已调拨'),
     queryOf: transferHistoryQuery,
     card: 'warehouses',
+    filterLastDay: 'none',
   },
   print: {
     receipt: 'transfer',
@@ -128,6 +129,7 @@ export const transfer = {
     ...stockBill.detail,
     roundsColourPrice: true,
     stockBefore: true,
+    figureLine: 'spaced',
     barcodeLine: true,
     titleBack: 'backUnlessChanged',
   },
