@@ -84,6 +84,38 @@ export function orderPagesOf(rows: FamilyRowsByName): Record<string, OrderPage> 
   )
 }
 
+/** A family's own screen that the shared screens draw unless its row says otherwise. */
+export type SharedScreen = keyof ReturnType<typeof familyScreens>
+
+/** A shared screen's route: the screen it draws and the family it hands it. */
+export interface SharedPage {
+  screen: SharedScreen
+  props: { family: FamilyName }
+}
+
+/**
+ * The shared screens of every family, under its page folder: all of a family's own screens but
+ * those its folder lacks (no category page, no party picker) and those its routes file draws.
+ */
+export function sharedPagesOf(rows: FamilyRowsByName): Record<string, SharedPage> {
+  const pagesOf = (family: FamilyName) => {
+    const props = { family }
+    const pages = rows[family] as FamilyRow
+    const routes = familyScreens(pages.dir)
+    // a folder without the page has no row for it in the page table
+    const lacks = (screen: SharedScreen) =>
+      (screen === 'classify' && pages.categoryPage === 'none') ||
+      (screen === 'partyPicker' && pages.partyPicker === 'none')
+    return (Object.keys(routes) as SharedScreen[])
+      .filter(
+        (screen) =>
+          !lacks(screen) && !(pages.drawsOwn as readonly string[] | undefined)?.includes(screen),
+      )
+      .map((screen) => [routes[screen], { screen, props }] as const)
+  }
+  return Object.fromEntries((Object.keys(rows) as FamilyName[]).flatMap(pagesOf))
+}
+
 /** A print screen's route: the screen it draws and the family it hands it. */
 export interface PrintPageRoute {
   screen: PrintScreen
@@ -136,8 +168,8 @@ export function familyRoutesOf(rows: FamilyRowsByName) {
 
 /**
  * The tables of the families' page files: their rows and folders, read as the first screen
- * loads; the page rows, the rights, the rights editor's groups, the order pull-in's and the print
- * screens' routes and every family's screens, each built at its first use, so that the first
+ * loads; the page rows, the rights, the rights editor's groups, the shared, the order pull-in's and
+ * the print screens' routes and every family's screens, each built at its first use, so that the first
  * screen builds none of them.
  */
 export function tablesOfPageFiles(files: Readonly<Record<string, FamilyRowFile>>) {
@@ -156,6 +188,8 @@ export function tablesOfPageFiles(files: Readonly<Record<string, FamilyRowFile>>
     rightsEditor: builtOnce(() => editorGroups(rights())),
     /** The order pull-in's routes of every family that pulls orders. */
     orderPages: builtOnce(() => orderPagesOf(familyRows)),
+    /** The shared screens' routes of every family. */
+    sharedPages: builtOnce(() => sharedPagesOf(familyRows)),
     /** The print screens' routes of every family that prints. */
     printPages: builtOnce(() => printPagesOf(familyRows)),
     /** Every family's screens by what they are, as the end-to-end tests open them. */
