@@ -38,6 +38,11 @@ export interface FamilyRow {
   )[]
   /** `none`: it has no counterparty and staff picker (`selectList`). */
   partyPicker?: 'none'
+  /**
+   * Title of its entry screen, and of its history and detail after it ("…历史", "…详情"); absent:
+   * the text of its menu entry.
+   */
+  title?: string
   /** Title of its history filter (`purchaseHistory/search`). */
   searchTitle: string
   /** Title of its detail's standard title bar; absent: the detail draws its own. */
@@ -68,7 +73,10 @@ export interface FamilyRow {
   rightsGroup: readonly [group: string, at: number]
   /** Its rows in the catalogue of home-tab entries; none: it has no entry there. */
   catalogue?: readonly CatalogueRow[]
-  /** The number the server knows its bills by (`billType`); none: it has no such number. */
+  /**
+   * The number the server knows its bills by (`billType` of its records and pushes); none: it has
+   * no such number. Its requests carry it unless its descriptor says they send none.
+   */
   billType?: number
   /** Letters its bill numbers carry, any one of which marks a number as its bill ("JH", "CG"). */
   numberMarks?: readonly string[]

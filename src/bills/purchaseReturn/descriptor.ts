@@ -1,6 +1,5 @@
 import { orderDelete } from '@/api/common'
 import { Right } from '@/common/rights'
-import { entryRights } from '../billRights'
 import {
   approvalConfirmRejectPurchase,
   rejectPurchaseGet,
@@ -13,7 +12,7 @@ import { supplierSide } from '../print/printConfig'
 import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
 import { needsDate, needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import '../handBackEvents'
-import type { BillFamily } from '../family'
+import { defineFamily } from '../parts/defineFamily'
 import { page } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
@@ -40,24 +39,19 @@ declare module '@/runtime/events' {
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
 
 const traded = tradedBill(purchaseSide, {
-  screens: 'purchaseReturn',
-  title: '进货退货单',
   postedState: '已退货',
   texts: {
     paidLabel: '实收金额',
     paidPlaceholder: '请输入实收金额',
     quantityPopup: '商品总数量:￥',
   },
-  rights: entryRights('purchaseReturn'),
 })
 
 /** The purchase return (type 113): goods back to a supplier at cost, stock picked and checked. */
-export const purchaseReturn = {
+export const purchaseReturn = defineFamily(page, {
   ...baseFamily,
   // a scanned line keeps neither the shelf life nor the scanned text
   scanRules: { ...baseFamily.scanRules, lineKeeps: 'neither' },
-  name: 'purchaseReturn',
-  billType: page.billType,
   namespace: 'retsalesReceipt',
   header: [
     supplierRow({
@@ -79,7 +73,6 @@ export const purchaseReturn = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库（针对草稿）',
-      stock: page.stock,
       remembered: remembered('depot'),
     },
     {
@@ -192,4 +185,4 @@ export const purchaseReturn = {
     pricedRow: timesRow,
   },
   goodsById: costGoodsById,
-} satisfies BillFamily
+})

@@ -4,6 +4,7 @@ import type { FamilyRow } from '../familyRow'
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
 export const page = {
   dir: 'pages/tabbar/repertory/selfStoreDelivery',
+  title: '配送单',
   searchTitle: '搜索自营店配送单历史',
   pullInSearchTitle: '搜索自营店配送单历史',
   stock: 'picked',
