@@ -47,7 +47,7 @@ describe('module catalogue', () => {
 
   // every family row of the registry, with the route and right of the screen it names, in its place
   const catalogueRows = (Object.entries(familyRows) as [FamilyName, FamilyRow][]).flatMap(
-    ([family, pages]) => (pages.catalogue ?? []).map((row) => [family, row] as const),
+    ([family, familyRow]) => (familyRow.catalogue ?? []).map((row) => [family, row] as const),
   )
 
   const stated = catalogueRows.map(([, { key, after, before }]) => ({ key, after, before }))

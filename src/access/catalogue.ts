@@ -76,9 +76,9 @@ export type PlacedRow = { row: Row } & Place
 
 /** The families' rows, each with its place. */
 const familyCatalogueRows = () =>
-  (Object.entries(familyRows) as [FamilyName, FamilyRow][]).flatMap(([family, pages]) =>
-    (pages.catalogue ?? []).map((entry) => {
-      const menu = pages.menu[entry.screen]
+  (Object.entries(familyRows) as [FamilyName, FamilyRow][]).flatMap(([family, familyRow]) =>
+    (familyRow.catalogue ?? []).map((entry) => {
+      const menu = familyRow.menu[entry.screen]
       const way = familyScreen(family, entry.screen)
       const row: Row = [entry.key, entry.text ?? menu[0], way[0], way[1], entry.icon ?? menu[1]]
       const place = (

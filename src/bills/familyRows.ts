@@ -50,7 +50,7 @@ const rows = () => Object.entries(familyRows) as [FamilyName, FamilyRow][]
 /** The menu entries of the families in a tab page's group, each its entry and its history, in their places. */
 export const familyMenus = (group: string) =>
   rows()
-    .filter(([, pages]) => pages.menu.group === group)
+    .filter(([, familyRow]) => familyRow.menu.group === group)
     .sort(([, a], [, b]) => a.menu.at - b.menu.at)
     .map(([family, { menu }]) => ({ family, entry: menu.entry, history: menu.history }))
 
@@ -74,12 +74,12 @@ export function linePageRoutes(
   return Object.fromEntries(
     rows()
       .filter(
-        ([, pages]) =>
-          pages.stock === stock &&
-          !(pages.drawsOwn as readonly string[] | undefined)?.includes(page),
+        ([, familyRow]) =>
+          familyRow.stock === stock &&
+          !(familyRow.drawsOwn as readonly string[] | undefined)?.includes(page),
       )
-      .map(([family, pages]) => [
-        linePages(pages.dir)[page],
+      .map(([family, familyRow]) => [
+        linePages(familyRow.dir)[page],
         withFamily ? { component: screen, props: { family } } : { component: screen },
       ]),
   )

@@ -8,7 +8,7 @@ import './events'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import { restoreExchange, type ExchangeBillHead } from './savedExchange'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import { baseDetail, baseFamily } from '../parts/base'
 import { salesSide, tradedBill } from '../parts/tradedFamily'
 import { clientRow, draftAndPost, draftAndPostCache } from '../parts'
@@ -47,7 +47,7 @@ const traded = tradedBill(salesSide, {
  * given out (换出 1002, from the sending warehouse), both sides on one price row. Client, account
  * and salesman share the sales bill's remembered defaults on purpose, the 换入 warehouse its depot.
  */
-export const exchange = defineFamily(page, {
+export const exchange = defineFamily(familyRow, {
   ...baseFamily,
   namespace: 'exchangeOrder',
   header: [

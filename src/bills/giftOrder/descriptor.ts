@@ -6,7 +6,7 @@ import {
   giftOrderPosting,
 } from '@/api/giftOrder'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import { draftAndPostCache } from '../parts'
 import { pricedBatches, stockOutActions, stockOutBill } from '../parts/stockOut'
 
@@ -18,7 +18,7 @@ declare module '@/runtime/events' {
 }
 
 /** The gifts-given bill (赠送单): goods given out of one warehouse to any counterparty. */
-export const giftOrder = defineFamily(page, {
+export const giftOrder = defineFamily(familyRow, {
   ...stockOutBill,
   namespace: 'giftOrder',
   actions: stockOutActions({ draft: giftOrderDraft, post: giftOrderPosting }),

@@ -6,12 +6,12 @@ import {
 } from '@/api/inboundOrder'
 import { stockInPanel } from '@/bills/rules/panelVariants'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import { draftAndPostCache } from '../parts'
 import { stockInActions, stockInBill } from '../parts/stockIn'
 
 /** The other inbound bill (其他入库单). */
-export const inbound = defineFamily(page, {
+export const inbound = defineFamily(familyRow, {
   ...stockInBill,
   actions: stockInActions({ draft: inboundOrderDraft, post: inboundOrderPosting }),
   panel: stockInPanel,

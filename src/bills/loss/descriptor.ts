@@ -1,7 +1,7 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLoss'
 import type { PersonPick } from '../handBackEvents'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import { draftAndPostCache, stockChecked } from '../parts'
 import { detailCheckLines, stockBody } from '../bodies/stockBody'
 import { restoreAsTyped } from '../savedBill'
@@ -21,7 +21,7 @@ declare module '@/runtime/events' {
 const buildPostBody = stockBody({ backupUnitId: 'sent', serials: 'always' })
 
 /** The loss report (报损单): goods out of one warehouse, batches and serials picked, stock checked. */
-export const loss = defineFamily(page, {
+export const loss = defineFamily(familyRow, {
   ...reportBill,
   namespace: 'reportLoss',
   header: reportHeader('reportLossmanEven'),

@@ -6,7 +6,7 @@ import {
   outboundOrderPosting,
 } from '@/api/outboundOrder'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import { draftAndPostCache } from '../parts'
 import { pricedBatches, stockOutActions, stockOutBill } from '../parts/stockOut'
 
@@ -18,7 +18,7 @@ declare module '@/runtime/events' {
 }
 
 /** The other outbound bill (其他出库单): goods out of one warehouse to any counterparty. */
-export const outboundOrder = defineFamily(page, {
+export const outboundOrder = defineFamily(familyRow, {
   ...stockOutBill,
   namespace: 'outboundOrder',
   actions: stockOutActions({ draft: outboundOrderDraft, post: outboundOrderPosting }),

@@ -1,7 +1,7 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
 import type { PersonPick } from '../handBackEvents'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import { draftAndPostCache, enteredStockPicker } from '../parts'
 import { stockBody } from '../bodies/stockBody'
 import { restoreAsTyped } from '../savedBill'
@@ -19,7 +19,7 @@ declare module '@/runtime/events' {
 }
 
 /** The overflow report (报溢单): goods into one warehouse, batches and serials entered. */
-export const overflow = defineFamily(page, {
+export const overflow = defineFamily(familyRow, {
   ...reportBill,
   namespace: 'overfillBill',
   header: reportHeader('overfillBillmanEven'),

@@ -49,11 +49,11 @@ export type FamilyOwn = Omit<
   }
 
 /** The family whose folder holds the row: the registry's rows are the folders' own objects. */
-function nameOfRow(page: FamilyRow): FamilyName {
+function nameOfRow(row: FamilyRow): FamilyName {
   const name = (Object.keys(familyRows) as FamilyName[]).find(
-    (family) => familyRows[family] === page,
+    (family) => familyRows[family] === row,
   )
-  if (name === undefined) throw new Error(`no family folder holds the page row of ${page.dir}`)
+  if (name === undefined) throw new Error(`no family folder holds the family row of ${row.dir}`)
   return name
 }
 
@@ -71,25 +71,25 @@ export type Defined<D extends FamilyOwn> = Omit<
 }
 
 /** The family of a folder: its row's facts, and what its descriptor states beside them. */
-export function defineFamily<D extends FamilyOwn>(page: FamilyRow, own: D): Defined<D> {
+export function defineFamily<D extends FamilyOwn>(familyRow: FamilyRow, own: D): Defined<D> {
   const { sentBillType, header, routes, texts, rights: ownRights, ...rest } = own
   const { postUnder, ...rights } = ownRights
-  const title = page.title ?? page.menu.entry[0]
-  const sent = sentBillType === 'none' ? undefined : page.billType
+  const title = familyRow.title ?? familyRow.menu.entry[0]
+  const sent = sentBillType === 'none' ? undefined : familyRow.billType
   const family = {
     ...rest,
-    name: nameOfRow(page),
+    name: nameOfRow(familyRow),
     ...(sent === undefined ? {} : { sentBillType: sent }),
     header: header.map((row): HeaderRow =>
-      row.row === 'warehouse' && row.role !== 'in' ? { ...row, stock: page.stock } : row,
+      row.row === 'warehouse' && row.role !== 'in' ? { ...row, stock: familyRow.stock } : row,
     ),
-    routes: { ...routes, ...familyScreens(page.dir) },
+    routes: { ...routes, ...familyScreens(familyRow.dir) },
     texts: { ...texts, title, historyTitle: `${title}历史`, detailTitle: `${title}详情` },
     rights: {
       ...rights,
-      entry: page.rights.entry,
-      draft: page.rights.draft,
-      post: postUnder === 'draftRight' ? page.rights.draft : page.rights.post,
+      entry: familyRow.rights.entry,
+      draft: familyRow.rights.draft,
+      post: postUnder === 'draftRight' ? familyRow.rights.draft : familyRow.rights.post,
     },
   }
   return family satisfies BillFamily as unknown as Defined<D>

@@ -7,7 +7,7 @@ import {
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import type { PersonPick } from '../handBackEvents'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import { materialActions, materialBill, materialHeader } from '../parts/material'
 import { draftAndPostCache, stockChecked } from '../parts'
 import { detailCheckLines, stockBody } from '../bodies/stockBody'
@@ -27,7 +27,7 @@ const buildPostBody = stockBody({ backupUnitId: 'sent', serials: 'always', branc
 const draftChecks = [ownDraftOnlySaying('没有修改权限,请联系管理员'), needsDate, linesComplete]
 
 /** The material requisition (领料单): goods issued from one warehouse to a department. */
-export const pickingList = defineFamily(page, {
+export const pickingList = defineFamily(familyRow, {
   ...materialBill,
   namespace: 'pickingList',
   header: materialHeader('领料人', 'pickingListmanEven'),

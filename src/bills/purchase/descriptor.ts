@@ -16,7 +16,7 @@ import { viewerNonce } from '../print/eDocOptions'
 import '../handBackEvents'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { purchaseOrders } from '../rules/orderFamilies'
 import { baseDetail, baseFamily } from '../parts/base'
@@ -36,7 +36,7 @@ const traded = tradedBill(purchaseSide, {
 })
 
 /** The purchase bill (type 112): the reference family, on the root line list. */
-export const purchase = defineFamily(page, {
+export const purchase = defineFamily(familyRow, {
   ...baseFamily,
   namespace: '',
   // bought goods arrive under new serial numbers: a scan makes them from its text
@@ -95,7 +95,7 @@ export const purchase = defineFamily(page, {
     preview: { typeId: 3, ...pricedPreview({ paidLabel: '实付金额：', ...supplierSide }) },
     // the viewer loads every document afresh
     eDoc: { ...usualEDoc, viewerNonce, printedIcon: 'success' },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   // the unit's cost price; a unit without one starts at 0
   priceOfNewLine: (unit, decimals) =>
     unit.costPrice === undefined || unit.costPrice === null || unit.costPrice === ''

@@ -3,7 +3,7 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import '../handBackEvents'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { GRADED_ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
@@ -23,7 +23,7 @@ const costOf = pickedUnitPrice('costPrice', true)
 const orderParty = clientRow()
 
 /** The purchase order (type 111): the sales order's screens at cost prices, batches typed in. */
-export const purchaseOrder = defineFamily(page, {
+export const purchaseOrder = defineFamily(familyRow, {
   ...orderBill,
   // the order lists show no red-reversal mark
   history: { ...orderBill.history, redMark: 'none' },
@@ -96,7 +96,7 @@ export const purchaseOrder = defineFamily(page, {
       refreshFields: (params) => ({ pageSizeId: params.pageSizeId, recreate: params.recreate }),
       refreshEveryMs: 30000,
     },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   // a unit's cost with the decimal places, 0 when it has none or it is 0
   priceOfNewLine: costOf,
   detail: {

@@ -13,7 +13,7 @@ import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
 import { needsDate, needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import '../handBackEvents'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { baseFamily, baseGoodsPicker } from '../parts/base'
@@ -48,7 +48,7 @@ const traded = tradedBill(purchaseSide, {
 })
 
 /** The purchase return (type 113): goods back to a supplier at cost, stock picked and checked. */
-export const purchaseReturn = defineFamily(page, {
+export const purchaseReturn = defineFamily(familyRow, {
   ...baseFamily,
   // a scanned line keeps neither the shelf life nor the scanned text
   scanRules: { ...baseFamily.scanRules, lineKeeps: 'neither' },
@@ -129,7 +129,7 @@ export const purchaseReturn = defineFamily(page, {
       // without a stored printer the entry opens this page on the bill, which pairs and prints
       entryPrint: (ways) => (ways.paired ? ways.printHere() : ways.openPrinterPage()),
     },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),
   buildPostBody: buildPurchaseReturnBody,

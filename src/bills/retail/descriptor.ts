@@ -12,7 +12,7 @@ import { noPriceBelowMinimum, openingBalancesDone, ownDraftOnly } from '../check
 import { MASK } from '../rules/detailTotals'
 import '../handBackEvents'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import type { NewLinePrice } from '../pickerTypes'
 import { ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
@@ -46,7 +46,7 @@ const client = clientRow()
  * The retail bill (type 117): 保存 posts at once; 结账, the entry's own button, settles it at a
  * checkout of its own.
  */
-export const retail = defineFamily(page, {
+export const retail = defineFamily(familyRow, {
   ...baseFamily,
   namespace: 'retail',
   header: [
@@ -157,7 +157,7 @@ export const retail = defineFamily(page, {
       loadBill: retailOrdersGet,
       receipt: { kind: 'sales' },
     },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   priceOfNewLine: retailOpeningPrice,
   buildPostBody: buildRetailSaveBody,
   checks: {

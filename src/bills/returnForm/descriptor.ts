@@ -7,7 +7,7 @@ import {
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import type { PersonPick } from '../handBackEvents'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import { materialActions, materialBill, materialHeader } from '../parts/material'
 import { draftAndPostCache, enteredStockPicker } from '../parts'
 import { stockBody } from '../bodies/stockBody'
@@ -27,7 +27,7 @@ declare module '@/runtime/events' {
 const checks = [ownDraftOnlySaying('没有修改草稿权限,请联系管理员'), needsDate, linesComplete]
 
 /** The material return (退料单): goods a department brings back into one warehouse. */
-export const returnForm = defineFamily(page, {
+export const returnForm = defineFamily(familyRow, {
   ...materialBill,
   namespace: 'returnForm',
   // a scanned line keeps its shelf life: its batch is typed in

@@ -18,7 +18,7 @@ import { NO_PAPER_SIZE_TEXT } from '../print/eDocOptions'
 import '../handBackEvents'
 import { salesPanel } from '@/bills/rules/panelVariants'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { salesOrders } from '../rules/orderFamilies'
 import { baseFamily } from '../parts/base'
@@ -57,7 +57,7 @@ const traded = tradedBill(salesSide, {
 })
 
 /** The sales bill (type 115): tax, client prices, stock picked from the warehouse. */
-export const sales = defineFamily(page, {
+export const sales = defineFamily(familyRow, {
   ...baseFamily,
   namespace: 'sales',
   header: [
@@ -121,7 +121,7 @@ export const sales = defineFamily(page, {
       }),
       printRefusal: (pageSizeId) => (pageSizeId === undefined ? NO_PAPER_SIZE_TEXT : undefined),
     },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesPostBody,
   checks: {

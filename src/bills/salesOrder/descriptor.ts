@@ -4,7 +4,7 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import '../handBackEvents'
 import { salesPanel } from '@/bills/rules/panelVariants'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { baseFamily } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
@@ -21,7 +21,7 @@ import { GRADED_ROW_REMARK_FIELDS, staffSearch } from '../rules/pickerRules'
 export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from '../parts/orders'
 
 /** The sales order (type 114): saved only, client prices, stock picked, a delivery date. */
-export const salesOrder = defineFamily(page, {
+export const salesOrder = defineFamily(familyRow, {
   ...orderBill,
   // the order lists show no red-reversal mark
   history: { ...orderBill.history, redMark: 'none' },
@@ -71,7 +71,7 @@ export const salesOrder = defineFamily(page, {
   print: {
     receipt: 'sales',
     eDoc: { ...usualEDoc, unsizedPrinter: 'empty' },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price' },
   listPriceOf: salesListPrice,

@@ -23,7 +23,7 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { emptiedPicksUnset } from '../rules/filterCopy'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { baseDetail, baseFamily, baseGoodsPicker } from '../parts/base'
 import { salesSide, tradedBill } from '../parts/tradedFamily'
@@ -47,7 +47,7 @@ const traded = tradedBill(salesSide, {
 })
 
 /** The sales return (type 116): goods a client brings back, batches and serials typed in as new. */
-export const salesReturn = defineFamily(page, {
+export const salesReturn = defineFamily(familyRow, {
   ...baseFamily,
   namespace: 'returnofSale',
   header: [
@@ -134,7 +134,7 @@ export const salesReturn = defineFamily(page, {
       receipt: salesReturnReceipt,
       ...salesReturnPrinterSearch,
     },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesReturnPostBody,
   // no stock check and no minimum price: the goods come back in

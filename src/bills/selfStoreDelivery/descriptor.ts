@@ -5,7 +5,7 @@ import { deleteTransferOrder } from '@/api/transfer'
 import { linesComplete, needsDateNamed, ownDraftOnly } from '../checks'
 import { groupSavedDetails } from '../savedBill'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import { usualHistory, usualTabs } from '../parts/base'
 import { buildDeliveryBody, deliveryHistoryQuery } from '../bodies/deliveryBody'
 import { storeTransferOrders } from '../rules/storeTransferOrders'
@@ -46,7 +46,7 @@ const { billRateOnPickerReturn: _rate, ...stockBase } = stockBill
  * The delivery note (配送单): goods out of a company warehouse into an own store's, the store as
  * counterparty, quantities only, stock checked, lines pulled from the stores' transfer orders.
  */
-export const selfStoreDelivery = defineFamily(page, {
+export const selfStoreDelivery = defineFamily(familyRow, {
   ...stockBase,
   namespace: 'selfStoreDelivery',
   header: [

@@ -3,7 +3,7 @@ import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/st
 import { countPanel } from '@/bills/rules/panelVariants'
 import { linesComplete, needsDate } from '../checks'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import { countHistoryQuery } from '../rules/countHistory'
 import '../handBackEvents'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -26,7 +26,7 @@ declare module '@/runtime/events' {
 const { historyBackTab: _tab, ...countRoutes } = stockBill.routes
 
 /** The stock count (盘点单, type 300): counted quantities of one warehouse, saved, never posted. */
-export const stockCount = defineFamily(page, {
+export const stockCount = defineFamily(familyRow, {
   ...stockBill,
   namespace: 'InventoryList',
   header: [

@@ -11,7 +11,7 @@ import { countOnly, purchasePanel } from '@/bills/rules/panelVariants'
 import { ownDraftOnly } from '../checks'
 import '../handBackEvents'
 import { defineFamily } from '../parts/defineFamily'
-import { page } from './page'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { sharedRights, usualHistory, usualTabs } from '../parts/base'
 import {
@@ -51,7 +51,7 @@ const draftChecks = [ownDraftOnly]
 const { billRateOnPickerReturn: _rate, ...stockBase } = stockBill
 
 /** The stock transfer (调拨单): out of one warehouse into another, quantities only, stock checked. */
-export const transfer = defineFamily(page, {
+export const transfer = defineFamily(familyRow, {
   ...stockBase,
   // the server knows its bills as 136, but the transfer's requests name no bill type
   sentBillType: 'none',
@@ -112,7 +112,7 @@ export const transfer = defineFamily(page, {
   print: {
     receipt: 'transfer',
     preview: { typeId: 6, body: transferPreviewBody },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   buildPostBody: buildTransferBody,
   restoredLine: { remark: 'billRemark' },
   checks: {
