@@ -141,12 +141,16 @@ test('takes juice back with a typed batch, gives juice out from a stock batch, a
   await expect(detail.locator('[data-test="detail-title"]').first()).toContainText('汇源100%橙汁')
   await expect(detail.locator('[data-test="detail-totals"]')).toContainText('换货差额')
 
-  // the history lists it posted, from the warehouse taken into to the one given out of
+  // the history lists it posted, from the warehouse taken into to the one given out of, the
+  // date alone below them
   await open(page, HISTORY)
   const rows = screen(page, HISTORY).locator('[data-test="history-row"]')
   await expect(rows.first()).toContainText('南山万家超市(本人)')
   await expect(rows.first()).toContainText('过账')
-  await expect(rows.first()).toContainText('南山仓 → 总仓')
+  await expect(rows.first().locator('[data-test="history-place"]')).toHaveText('南山仓 → 总仓')
+  await expect(rows.first().locator('.bill-history__line').last()).toHaveText(
+    /^\s*\d{4}-\d{2}-\d{2}\s*$/,
+  )
   // the other operator's draft waits under 草稿
   await screen(page, HISTORY).getByRole('tab', { name: '草稿' }).click()
   await expect(rows).toHaveCount(1)

@@ -5,16 +5,19 @@ import { screen, startSignedIn } from './session'
 import { open, pickOn } from './billScreens'
 import { stockBillPages, type FamilyName } from './routes'
 
-// The histories whose filter puts a picked warehouse in force at once: left by 返回 without 查询,
-// the history's next list asks for that warehouse, and the filter shows it when it opens again.
+// A warehouse picked on a history's filter and left by 返回 without 查询: where the filter puts it
+// in force at once, the history's next list asks for that warehouse and the filter shows it when it
+// opens again; where it waits for 查询, neither.
 
 type Fields = Record<string, unknown>
 
-// the family, its list's endpoint, and whether its empty dates ask for one
-const histories: [FamilyName, list: string, datesAsk: boolean][] = [
-  ['loss', '/admin/inner/loss/LossReportOrderListJson.ac', false],
-  ['overflow', '/admin/inner/overflow/OverflowReportOrderListJson.ac', false],
-  ['stockCount', '/admin/inner/storehouse/storeOrderListJSON.ac', true],
+// the family, its list's endpoint, whether its empty dates ask for one, and whether a pick is in
+// force at once
+const histories: [FamilyName, list: string, datesAsk: boolean, atOnce: boolean][] = [
+  ['loss', '/admin/inner/loss/LossReportOrderListJson.ac', false, true],
+  ['overflow', '/admin/inner/overflow/OverflowReportOrderListJson.ac', false, false],
+  ['stockCount', '/admin/inner/storehouse/storeOrderListJSON.ac', true, true],
+  ['returnForm', '/admin/inner/orders/picking/materialReturnList.ac', false, false],
 ]
 
 test.beforeEach(async ({ page }) => {
@@ -22,8 +25,8 @@ test.beforeEach(async ({ page }) => {
   await startSignedIn(page)
 })
 
-for (const [family, list, datesAsk] of histories)
-  test(`${family}: a warehouse picked on the filter is in force without 查询 and shows when the filter opens again`, async ({
+for (const [family, list, datesAsk, atOnce] of histories)
+  test(`${family}: a warehouse picked on the filter and left without 查询 ${atOnce ? 'is in force and shows when the filter opens again' : 'leaves the list and the filter as they were'}`, async ({
     page,
   }) => {
     const pages = stockBillPages(family)
@@ -46,8 +49,10 @@ for (const [family, list, datesAsk] of histories)
     await history.getByRole('tab').nth(1).click()
     await expect
       .poll(async () => (await standinRequests(list)).at(-1)!.body as Fields)
-      .toMatchObject({ state: 2, storehouseId: 2 })
+      .toMatchObject({ state: 2, storehouseId: atOnce ? 2 : '' })
     await fetchesAnswered(page)
     await history.locator('[data-test="right-t"]').click()
-    await expect(filter.getByRole('textbox', { name: '仓库', exact: true })).toHaveValue('南山仓')
+    await expect(filter.getByRole('textbox', { name: '仓库', exact: true })).toHaveValue(
+      atOnce ? '南山仓' : '',
+    )
   })

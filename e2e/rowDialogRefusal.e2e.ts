@@ -5,8 +5,8 @@ import { open, pickOn, sheet, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
 import { expectToastShown, recordToasts } from './toasts'
 
-// The 临时调整 dialog of a sales order row: a value the bill refuses leaves its box, the dialog
-// sits over the bill and gives the focus back to its row.
+// The 临时调整 dialog of a sales order row: a value the bill refuses leaves its box once the box is
+// left, the dialog sits over the bill and gives the focus back to its row.
 
 type Fields = Record<string, unknown>
 
@@ -50,7 +50,10 @@ test('a refused discount and an emptied quantity leave their boxes, which show t
   await recordToasts(page)
   await rate.fill('85')
   await expect(rate).toHaveValue('85')
+  // judged when the box is left: what is typed stays until then
   await rate.fill('-5')
+  await expect(rate).toHaveValue('-5')
+  await rate.blur()
   await expectToastShown(page, '商品折扣不能为0')
   await expect(rate).toHaveValue('85')
 

@@ -79,4 +79,6 @@ export interface DetailLayout {
   standardTitleBar?: boolean
   /** Rows show the stock of both warehouses before the bill (`outBeforeNumber`, `inBeforeNumber`). */
   stockBefore?: boolean
+  /** `spaced`: the unit pop-up's figures read "长：1, 宽：2, 高：3"; absent: "长：1, 宽：2,高：3". */
+  figureLine?: 'spaced'
 }

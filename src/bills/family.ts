@@ -257,6 +257,11 @@ export interface BillFamily {
      * when the screen is left without 查询; absent: the screen holds it until 查询.
      */
     warehousePick?: 'atOnce'
+    /**
+     * The filter's last selectable day: `appStart` the day the app's screens were loaded, taken
+     * once per run; `none` no last day; absent: the day the filter opens.
+     */
+    filterLastDay?: 'appStart' | 'none'
     /** `none`: a red-reversed row shows no "(已红冲)" after its party; absent: it does. */
     redMark?: 'none'
     /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { clientSelectJSON, wholesaleOrdersGet } from '@/api/sales'
 import type { SavedBill } from '@/api/types'
@@ -9,8 +10,9 @@ import { savedRow } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import BillDetail from './BillDetail.vue'
+import { detailPrintsReceipt } from './useDetailLoad'
 import SalesBluetoothPrint from '@/components/salesBluetoothPrint/SalesBluetoothPrint.vue'
-import { familyByName } from '../families'
+import { allFamilies, familyByName } from '../families'
 import type { FamilyName } from '../family'
 import { familyRows } from '../familyRows'
 
@@ -18,6 +20,10 @@ vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
   wholesaleOrdersGet: vi.fn(),
   clientSelectJSON: vi.fn(),
+}))
+vi.mock('@/api/relationship', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/relationship')>()),
+  supplierSelect: vi.fn(() => Promise.resolve({ rows: [{ balance: 30.5 }] })),
 }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -178,4 +184,109 @@ describe('the print pieces of each shared detail', () => {
     expect(wrapper.findComponent({ name: 'modelDoc' }).exists()).toBe(eDoc)
     wrapper.unmount()
   })
+})
+
+describe('the batch figures of each shared detail', () => {
+  // as each detail writes its unit pop-up: the transfer's, and the stock count's that is the
+  // transfer's, put a blank before 高
+  const close = '长：1, 宽：2,高：3'
+  const spaced = '长：1, 宽：2, 高：3'
+  const figures: Partial<Record<FamilyName, string>> = {
+    purchase: close,
+    sales: close,
+    salesReturn: close,
+    purchaseReturn: close,
+    salesOrder: close,
+    transfer: spaced,
+    stockCount: spaced,
+    loss: close,
+    overflow: close,
+    pickingList: close,
+    returnForm: close,
+    inbound: close,
+    giftsReceived: close,
+    outboundOrder: close,
+    giftOrder: close,
+    selfStoreDelivery: close,
+  }
+  const shared = (Object.keys(familyRows) as FamilyName[]).filter(
+    (name) => !(familyRows[name] as { drawsOwn?: readonly string[] }).drawsOwn?.includes('detail'),
+  )
+
+  it('has a row for every family on the shared detail', () => {
+    expect(Object.keys(figures).sort()).toEqual([...shared].sort())
+  })
+
+  it.each(Object.entries(figures))('on %s', async (name, line) => {
+    storeLogin({ companyConfigList: [{ configKey: 'BillFigureMode', configValue: '4' }] })
+    const family = familyByName(name)
+    vi.spyOn(family.endpoints, 'detail').mockResolvedValue({
+      ...plainBill,
+      details: [plainBill.details[2]!],
+    })
+    const { wrapper, load } = mountBillScreen(
+      BillDetail,
+      family.routes.detail,
+      { SalesBluetoothPrint: true, headNav: true, modelDoc: true },
+      name as FamilyName,
+    )
+    await load({ billId: '901', billNumber: 'XS-1' })
+    await wrapper.get('[data-test=detail-unit]').trigger('click')
+    await flushPromises()
+    const pop = document.querySelector('[data-test=detail-unit-pop]')!
+    expect(pop.textContent).toContain(line)
+    wrapper.unmount()
+  })
+})
+
+describe('the receipt of a detail', () => {
+  const blueTicket = vi.fn()
+  const Printer = defineComponent({
+    setup(_, { expose }) {
+      expose({ blueTicket })
+      return () => null
+    },
+  })
+
+  // the counterparty's balance as a number; the transfer, having none, an empty text
+  const balances: Partial<Record<FamilyName, number | ''>> = {
+    purchase: 30.5,
+    sales: 56.5,
+    salesReturn: 56.5,
+    purchaseReturn: 30.5,
+    transfer: '',
+  }
+  it('has a row for every family whose shared detail prints a receipt', () => {
+    const printing = allFamilies().filter(
+      (family) =>
+        detailPrintsReceipt(family) &&
+        !(
+          familyRows[family.name as FamilyName] as { drawsOwn?: readonly string[] }
+        ).drawsOwn?.includes('detail'),
+    )
+    expect(Object.keys(balances).sort()).toEqual(printing.map((family) => family.name).sort())
+  })
+
+  it.each(Object.entries(balances))(
+    'of %s hands the printer its balance',
+    async (name, balance) => {
+      storeLogin()
+      const family = familyByName(name)
+      vi.spyOn(family.endpoints, 'detail').mockResolvedValue(plainBill)
+      const { wrapper, load } = mountBillScreen(
+        BillDetail,
+        family.routes.detail,
+        { SalesBluetoothPrint: Printer, headNav: true, modelDoc: true },
+        name as FamilyName,
+      )
+      await load({ billId: '901', billNumber: 'XS-1' })
+      await wrapper.get('[data-test=print]').trigger('click')
+      expect(blueTicket).toHaveBeenCalledWith(
+        expect.objectContaining({ billNumber: 'XS-1' }),
+        { balance },
+        family.print!.receipt,
+      )
+      wrapper.unmount()
+    },
+  )
 })

@@ -50,7 +50,7 @@ beforeEach(() => {
 
 describe('a value the row dialog does not keep', () => {
   it.each(families.map((family) => [family.name, family] as const))(
-    '%s: the discount box shows the held rate after -5, the quantity box the held count after 0',
+    '%s: the discount box keeps -5 while typed and shows the held rate once left, the quantity box the held count after 0',
     async (_, family) => {
       const { wrapper, held, box } = entryCards(family)
       await flushPromises()
@@ -58,8 +58,9 @@ describe('a value the row dialog does not keep', () => {
         await box(2).trigger('focus')
         await box(2).setValue('-5')
         await flushPromises()
-        expect((box(2).element as HTMLInputElement).value).toBe(String(held().dRate))
+        expect((box(2).element as HTMLInputElement).value).toBe('-5')
         await box(2).trigger('blur')
+        await flushPromises()
         expect((box(2).element as HTMLInputElement).value).toBe(String(held().dRate))
       }
       await box(4).trigger('focus')
@@ -73,20 +74,93 @@ describe('a value the row dialog does not keep', () => {
     },
   )
 
-  it('puts the held rate back in the box at once where the bill refuses a negative discount', async () => {
+  it('refuses a negative discount when the box is left, and puts the held rate back then', async () => {
     const family = allFamilies().find((entry) => entry.name === 'salesOrder')!
     const { wrapper, held, box } = entryCards(family)
     await flushPromises()
     await box(2).trigger('focus')
     await box(2).setValue('-5')
     await flushPromises()
+    expect(toast).not.toHaveBeenCalled()
+    await box(2).trigger('blur')
+    await flushPromises()
     expect(toast).toHaveBeenCalledWith('商品折扣不能为0', { icon: 'none', duration: 1000 })
     expect(held().dRate).toBe('60.00')
     expect((box(2).element as HTMLInputElement).value).toBe('60.00')
     // a number taken stays as typed
+    await box(2).trigger('focus')
     await box(2).setValue('8.')
     await flushPromises()
     expect((box(2).element as HTMLInputElement).value).toBe('8.')
     wrapper.unmount()
   })
+})
+
+// what each family's row takes for 折扣 -5: the sales order's refusal, on the purchase and the
+// sales bill too, where a negative rate would price the row below 0; the retail bill applies a
+// typed rate whatever its sign
+const NEGATIVE_RATE_TAKEN = new Set(['retail'])
+
+describe('a negative discount typed in the row dialog', () => {
+  it.each(families.map((family) => [family.name, family] as const))(
+    '%s: -5 in 折扣 is refused or taken as the bill says',
+    async (_, family) => {
+      const { wrapper, held, box } = entryCards(family)
+      await flushPromises()
+      // a bill of quantities has no discount box
+      if (!box(2).exists()) return wrapper.unmount()
+      await box(2).trigger('focus')
+      await box(2).setValue('-5')
+      await box(2).trigger('blur')
+      await flushPromises()
+      if (NEGATIVE_RATE_TAKEN.has(family.name)) {
+        expect(Number(held().dRate)).toBe(-5)
+        expect(toast).not.toHaveBeenCalledWith('商品折扣不能为0', expect.anything())
+      } else {
+        expect(toast).toHaveBeenCalledWith('商品折扣不能为0', { icon: 'none', duration: 1000 })
+        expect(held().dRate).toBe('60.00')
+        expect(Number(held().dprice)).toBeGreaterThanOrEqual(0)
+      }
+      wrapper.unmount()
+    },
+  )
+})
+
+describe('a value typed by way of 0', () => {
+  it.each(families.map((family) => [family.name, family] as const))(
+    '%s: "0" then "0.5" in the quantity box is no refusal, 0.5 is taken',
+    async (_, family) => {
+      const { wrapper, held, box } = entryCards(family)
+      await flushPromises()
+      await box(4).trigger('focus')
+      await box(4).setValue('')
+      await box(4).setValue('0')
+      await box(4).setValue('0.')
+      await box(4).setValue('0.5')
+      await flushPromises()
+      expect(toast).not.toHaveBeenCalled()
+      expect(Number(held().number)).toBe(0.5)
+      await box(4).trigger('blur')
+      await flushPromises()
+      expect(toast).not.toHaveBeenCalled()
+      wrapper.unmount()
+    },
+  )
+
+  it.each(families.map((family) => [family.name, family] as const))(
+    '%s: the price box emptied, then 5, is 5 with no word while typing',
+    async (_, family) => {
+      const { wrapper, held, box } = entryCards(family)
+      await flushPromises()
+      if (!box(1).exists()) return wrapper.unmount()
+      await box(1).trigger('focus')
+      await box(1).setValue('')
+      await box(1).setValue('0')
+      await box(1).setValue('05')
+      await flushPromises()
+      expect(toast).not.toHaveBeenCalled()
+      expect(Number(held().price)).toBe(5)
+      wrapper.unmount()
+    },
+  )
 })

@@ -29,13 +29,13 @@ beforeEach(() => vi.mocked(getOperatorEventLimit).mockReturnValue(true))
 
 it.each([
   [
-    'the exchange shows the warehouse taken into and the one given out of',
+    'the exchange shows the warehouse taken into and the one given out of, the date below them',
     exchange,
     ExchangeHistory,
-    '南山仓 → 总仓',
+    [['南山仓 → 总仓'], ['2024-05-02']],
   ],
-  ['a sales bill its one warehouse', sales, BillHistory, '南山仓'],
-])('%s', async (_case, family, screen, place) => {
+  ['a sales bill its one warehouse at the date', sales, BillHistory, [['2024-05-02', '南山仓']]],
+])('%s', async (_case, family, screen, tail) => {
   vi.spyOn(family.endpoints, 'history').mockResolvedValue({ rows: [row], totalPage: 1 })
   const { wrapper, load } = mountBillScreen(
     screen,
@@ -44,8 +44,11 @@ it.each([
     family.name,
   )
   await load()
-  const last = wrapper.find('[data-test="history-row"]').findAll('.bill-history__line').at(-1)!
+  const cardLines = wrapper.find('[data-test="history-row"]').findAll('.bill-history__line')
+  const last = cardLines.at(-1)!
   expect(last.find('[data-test="history-time"]').text()).toBe('2024-05-02')
-  expect(last.findAll('span').at(-1)!.text()).toBe(place)
+  expect(
+    cardLines.slice(-tail.length).map((line) => line.findAll('span').map((part) => part.text())),
+  ).toEqual(tail)
   wrapper.unmount()
 })

@@ -111,6 +111,7 @@ export const exchange = defineFamily(familyRow, {
     filterNamespace: 'sales',
     detailQuery: { type: '1' },
     amountText: salesAmountText,
+    filterLastDay: 'appStart',
   },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price', lineKeeps: 'bothFromHits' },

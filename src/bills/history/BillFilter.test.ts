@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { pageRecord } from '@/runtime'
@@ -7,13 +7,15 @@ import { firePageHook } from '@/runtime/pageStack'
 import { emit, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import { getAllStore } from '@/api/common'
 import PickerField from '@/components/fields/PickerField.vue'
-import { lines } from '@/store'
+import { lines, type HistoryFilter } from '@/store'
 import '../handBackEvents'
 import { allFamilies, familyByName } from '../families'
 import type { FamilyName } from '../family'
 import { historyFilterLines } from '../lines'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import DateField from '@/components/fields/DateField.vue'
+import { DatePicker } from 'vant'
+import { isoDate } from '@/common/dateTime'
 import BillFilter from './BillFilter.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -198,17 +200,41 @@ it.each([
   mounted.wrapper.unmount()
 })
 
-// each family's one-warehouse filter, as its own page says: a pick in force at once (also when
-// the screen is left without 查询) or held until 查询; null: the filter has no such row
+// each family's warehouse selectors, as its own filter page says: a pick in force at once (also
+// when the screen is left without 查询) or held until 查询; null: the filter has no warehouse row
 describe('a warehouse picked on the filter', () => {
   const AT_ONCE = 'atOnce'
   const ON_QUERY = 'onQuery'
-  const picks: Record<FamilyName, typeof AT_ONCE | typeof ON_QUERY | null> = {
-    stockCount: AT_ONCE,
-    loss: AT_ONCE,
-    overflow: AT_ONCE,
-    pickingList: ON_QUERY,
-    returnForm: AT_ONCE,
+  type Pick = typeof AT_ONCE | typeof ON_QUERY
+  type Warehouse = { id: number; name: string }
+  /** `held`: what the stored filter keeps of the warehouse, `as`: of a picked one. */
+  type Selector = {
+    label: string
+    held: (filter: HistoryFilter) => unknown
+    as: (picked: Warehouse) => unknown
+    pick: Pick
+  }
+  const one = (pick: Pick): Selector[] => [
+    { label: '仓库', held: (filter) => filter.wareHouse, as: (picked) => picked, pick },
+  ]
+  const side = (label: string, held: Selector['held']): Selector => ({
+    label,
+    held,
+    as: (picked) => picked.id,
+    pick: ON_QUERY,
+  })
+  const sides = [
+    side('调出仓库', (filter) => filter.outStorehouseId),
+    side('调入仓库', (filter) => filter.inStorehouseId),
+  ]
+  const picks: Record<FamilyName, Selector[] | null> = {
+    stockCount: one(AT_ONCE),
+    loss: one(AT_ONCE),
+    overflow: one(ON_QUERY),
+    pickingList: one(ON_QUERY),
+    returnForm: one(ON_QUERY),
+    transfer: sides,
+    selfStoreDelivery: sides,
     purchase: null,
     sales: null,
     salesReturn: null,
@@ -216,15 +242,12 @@ describe('a warehouse picked on the filter', () => {
     salesOrder: null,
     purchaseOrder: null,
     retail: null,
-    transfer: null,
     exchange: null,
     inbound: null,
     giftsReceived: null,
-    selfStoreDelivery: null,
     outboundOrder: null,
     giftOrder: null,
   }
-  const ALL = { id: '', name: '全部仓库' }
   const NANSHAN = { id: 2, name: '南山仓' }
   const FUTIAN = { id: 3, name: '福田仓' }
 
@@ -242,9 +265,13 @@ describe('a warehouse picked on the filter', () => {
     })
     firePageHook(page, 'load', {})
     await flushPromises()
-    const selector = () =>
-      wrapper.findAllComponents(PickerField).find((field) => field.props('label') === '仓库')
-    return { wrapper, selector }
+    const selector = (label: string) =>
+      wrapper.findAllComponents(PickerField).find((field) => field.props('label') === label)
+    const warehouseRows = () =>
+      wrapper
+        .findAllComponents(PickerField)
+        .filter((field) => String(field.props('label')).endsWith('仓库'))
+    return { wrapper, selector, warehouseRows }
   }
 
   beforeEach(() => {
@@ -260,29 +287,34 @@ describe('a warehouse picked on the filter', () => {
     )
   })
 
-  it.each(Object.entries(picks))('on %s: %s', async (name, pick) => {
+  it.each(Object.entries(picks))('on %s', async (name, selectors) => {
     const first = await open(name)
     const store = historyFilterLines(familyByName(name))
-    if (pick === null) {
-      expect(first.selector()).toBeUndefined()
-      return first.wrapper.unmount()
-    }
-    first.selector()!.vm.$emit('pick', 1)
-    await flushPromises()
-    expect(first.selector()!.props('text')).toBe('南山仓')
-    // left by the back arrow, without 查询
+    expect(first.warehouseRows().map((field) => field.props('label'))).toEqual(
+      (selectors ?? []).map((selector) => selector.label),
+    )
     first.wrapper.unmount()
-    expect(store.stockSearch.wareHouse).toEqual(pick === AT_ONCE ? NANSHAN : ALL)
-    const again = await open(name)
-    expect(again.selector()!.props('text')).toBe(pick === AT_ONCE ? '南山仓' : '')
-    again.selector()!.vm.$emit('pick', 2)
-    await flushPromises()
-    await again.wrapper.find('[data-test="filter-search"]').trigger('click')
-    again.wrapper.unmount()
-    expect(store.stockSearch.wareHouse).toEqual(FUTIAN)
-    const third = await open(name)
-    expect(third.selector()!.props('text')).toBe('福田仓')
-    third.wrapper.unmount()
+    for (const { label, held, as, pick } of selectors ?? []) {
+      store.clearSupplierSearch()
+      const before = held(store.stockSearch)
+      const opened = await open(name)
+      opened.selector(label)!.vm.$emit('pick', 1)
+      await flushPromises()
+      expect(opened.selector(label)!.props('text')).toBe('南山仓')
+      // left by the back arrow, without 查询
+      opened.wrapper.unmount()
+      expect(held(store.stockSearch)).toEqual(pick === AT_ONCE ? as(NANSHAN) : before)
+      const again = await open(name)
+      expect(again.selector(label)!.props('text')).toBe(pick === AT_ONCE ? '南山仓' : '')
+      again.selector(label)!.vm.$emit('pick', 2)
+      await flushPromises()
+      await again.wrapper.find('[data-test="filter-search"]').trigger('click')
+      again.wrapper.unmount()
+      expect(held(store.stockSearch)).toEqual(as(FUTIAN))
+      const third = await open(name)
+      expect(third.selector(label)!.props('text')).toBe('福田仓')
+      third.wrapper.unmount()
+    }
   })
 })
 
@@ -303,3 +335,70 @@ it.each(allFamilies().map((family) => [family.name, family.name === 'stockCount'
     mounted.wrapper.unmount()
   },
 )
+
+// each family's filter dates, as its own filter page says: the last day offered is the day the
+// app loaded its screens (kept for the run), the day the filter opens, or none
+describe('the last day the filter dates offer', () => {
+  const AT_START = 'appStart'
+  const ON_OPENING = 'opening'
+  const NONE = 'none'
+  const lastDays: Record<FamilyName, typeof AT_START | typeof ON_OPENING | typeof NONE> = {
+    purchase: AT_START,
+    sales: ON_OPENING,
+    salesReturn: AT_START,
+    purchaseReturn: AT_START,
+    salesOrder: ON_OPENING,
+    purchaseOrder: ON_OPENING,
+    retail: AT_START,
+    exchange: AT_START,
+    transfer: NONE,
+    stockCount: ON_OPENING,
+    loss: ON_OPENING,
+    overflow: ON_OPENING,
+    inbound: ON_OPENING,
+    giftsReceived: ON_OPENING,
+    outboundOrder: AT_START,
+    giftOrder: AT_START,
+    pickingList: AT_START,
+    returnForm: AT_START,
+    selfStoreDelivery: AT_START,
+  }
+  // the screens were loaded by the imports above, on the real clock
+  const loadedOn = isoDate()
+  const later = new Date(Date.now() + 3 * 24 * 3600 * 1000)
+  const dayOf = (at: Date | undefined) => at && isoDate(at)
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(later)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('names every family', () => {
+    expect(Object.keys(lastDays).sort()).toEqual(
+      allFamilies()
+        .map((family) => family.name)
+        .sort(),
+    )
+  })
+
+  it.each(Object.entries(lastDays))('on %s: %s', async (name, last) => {
+    const family = familyByName(name)
+    historyFilterLines(family).clearSupplierSearch()
+    const mounted = mountBillScreen(BillFilter, family.routes.filter, {}, name)
+    await mounted.load()
+    for (const label of ['开始日期', '结束日期']) {
+      const field = mounted.wrapper
+        .findAllComponents(DateField)
+        .find((date) => date.props('label') === label)!
+      await field.find('.van-field').trigger('click')
+      const picker = field.findComponent(DatePicker)
+      expect(dayOf(picker.props('minDate') as Date)).toBe('2000-01-01')
+      const max = picker.props('maxDate') as Date
+      // no last day of ours: the kit's own, years ahead
+      if (last === NONE) expect(max.getFullYear()).toBeGreaterThan(later.getFullYear() + 5)
+      else expect(dayOf(max)).toBe(last === AT_START ? loadedOn : isoDate(later))
+    }
+    mounted.wrapper.unmount()
+  })
+})

@@ -24,6 +24,15 @@ export interface BillFilterSetting {
 }
 
 type Form = HistoryFilter
+
+// the day the app loaded its screens: the last day of the filters that keep it for the whole run
+const startDay = isoDate()
+
+/** The dates' last day as the family's filter has it; undefined: none. */
+function lastDayOf(lastDay: ReturnType<FilterScreen['lastDay']>): string | undefined {
+  if (lastDay === 'none') return undefined
+  return lastDay === 'appStart' ? startDay : isoDate()
+}
 type IdField = 'outStorehouseId' | 'inStorehouseId' | 'branchId'
 
 const names = (list: readonly Choice[]) => list.map((row) => row.name)
@@ -128,7 +137,7 @@ export function billFilterRows(setting: BillFilterSetting): ScreenRow<Form>[] {
       end: text('endTime'),
       labels: ['开始日期', '结束日期'],
       min: '2000-01-01',
-      max: isoDate(),
+      max: lastDayOf(screen.lastDay(family)),
       prompt: setting.datePrompts,
       refuseOrder: true,
     },

@@ -29,6 +29,8 @@ export interface FilterScreen {
   pickerRoute(family: BillFamily): string
   /** How the held filter comes into the form and goes back. */
   copy(family: BillFamily): FilterCopy
+  /** The dates' last selectable day; absent: the day the filter opens. */
+  lastDay(family: BillFamily): BillFamily['history']['filterLastDay']
 }
 
 export type FilterList = 'history' | 'orders'
@@ -56,6 +58,7 @@ export const filterScreens: Record<FilterList, FilterScreen> = {
     reloadEvent: (family) => family.events.historyReload,
     pickerRoute: (family) => `/${family.routes.partyPicker}`,
     copy: (family) => family.history.filterCopy ?? plainCopy,
+    lastDay: (family) => family.history.filterLastDay,
   },
   orders: {
     store: (family) => orderFilterStore(orderSourceOf(family)),
@@ -64,6 +67,7 @@ export const filterScreens: Record<FilterList, FilterScreen> = {
     reloadEvent: () => 'salesSearchList' as EventName,
     pickerRoute: (family) => `/${family.routes.partyPicker}`,
     copy: () => plainCopy,
+    lastDay: () => undefined,
   },
 }
 

@@ -35,6 +35,8 @@ export const loss = defineFamily(familyRow, {
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
   // the history reloads on its filter's 查询 alone, not on a detail left by the back key
   detail: { ...reportBill.detail, reloadsHistoryOnBack: false },
+  // a warehouse picked on the filter is in force at once (the overflow's waits for 查询)
+  history: { ...reportBill.history, warehousePick: 'atOnce' },
   entryScreen: {
     ...reportBill.entryScreen,
     remarkPlaceholder: '请填写备注信息',

@@ -120,6 +120,30 @@ describe('temporary price', () => {
     expect(Number(panel.line()!.unitList[0]!.price)).toBe(0)
   })
 
+  it.each(priced)(
+    '%s: a box emptied while typed stays empty, so 5 after it is 5; left empty it shows 0',
+    async (bill) => {
+      const panel = await openPanel(bill, plainGoods())
+      await panel.click('[data-test=edit]')
+      const box = panel.wrapper.get('[data-test=temp-price]')
+      const input = box.element as HTMLInputElement
+      input.focus()
+      await box.setValue('12')
+      await box.setValue('')
+      expect(input.value).toBe('')
+      await box.setValue('5')
+      expect(input.value).toBe('5')
+      await box.setValue('')
+      await box.trigger('blur')
+      await flushPromises()
+      expect(input.value).toBe('0')
+      input.focus()
+      await box.setValue('5')
+      await panel.click('[data-test=confirm-price]')
+      expect(Number(panel.line()!.unitList[0]!.price)).toBe(5)
+    },
+  )
+
   it('keeps a temporary price when the panel closes, where tracking would price the unit again', async () => {
     const line = plainGoods()
     Object.assign(line.unitList[0]!, { allowPrice: 15 })

@@ -150,9 +150,9 @@ describe('a batch chosen', () => {
   it.each([
     ['repertory', '商品数量不能为0或负数', 'none'],
     ['sales', '商品数量不能为0', 'success'],
-    // the warehouse bills' panel words, also where the batch is typed in
-    ['returnForm', '商品数量不能为', 'none'],
-    ['overfillBill', '商品数量不能为', 'none'],
+    // each bill's line list words the store's toast: the root's where the batch is typed in
+    ['returnForm', '商品数量不能为0或负数', 'none'],
+    ['overfillBill', '商品数量不能为0或负数', 'none'],
     ['pickingList', '商品数量不能为', 'none'],
   ])('%s: sizes typed as "0" give quantity 1 with %j', async (bill, text, icon) => {
     const panel = await openPanel(bill, batchGoods())

@@ -57,7 +57,12 @@ export const materialBill = {
   ...stockBill,
   panel: warehousePanel,
   texts: { ...stockBill.texts, quantityPopup: '总计:' },
-  history: { ...warehouseBillHistory, tabs: usualTabs('过账'), queryOf: materialHistoryQuery },
+  history: {
+    ...warehouseBillHistory,
+    tabs: usualTabs('过账'),
+    queryOf: materialHistoryQuery,
+    filterLastDay: 'appStart',
+  },
   // the detail shows the department after the staff
   detail: warehouseBillDetail(true),
   restoreLines: restoreAsTyped,

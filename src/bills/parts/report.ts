@@ -50,8 +50,7 @@ export const reportActions = (endpoint: OneEndpoint['endpoint']) =>
 export const reportBill = {
   ...stockBill,
   panel: warehousePanel,
-  // a warehouse picked on the filter is in force at once
-  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery, warehousePick: 'atOnce' },
+  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
   detail: warehouseBillDetail(false),
   // a re-opened report's lines carry its remark
   restoredLine: { remark: 'billRemark' },

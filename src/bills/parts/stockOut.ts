@@ -100,6 +100,7 @@ export const stockOutBill = {
   history: {
     ...stockBill.history,
     filterLifetime: 'kept',
+    filterLastDay: 'appStart',
   },
   priceOfNewLine: averagePrice,
   buildPostBody: buildStockOutBody,

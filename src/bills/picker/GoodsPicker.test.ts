@@ -8,13 +8,22 @@ import {
   rowsAsShown,
   scrollListToEnd,
 } from '@/components/nearViewport/longList.testutil'
-import { emit, navigateBack, navigateTo, off, on, removeValue, storedKeys } from '@/runtime'
+import {
+  emit,
+  navigateBack,
+  navigateTo,
+  off,
+  on,
+  removeValue,
+  storedKeys,
+  toast,
+} from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type GoodsLine } from '@/store'
 import '../handBackEvents'
-import type { FamilyName } from '../family'
+import type { BillFamily, FamilyName } from '../family'
 import { allFamilies, familyByName } from '../families'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import GoodsPicker from './GoodsPicker.vue'
@@ -29,6 +38,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
 }))
 
 const stubs = {
@@ -319,34 +329,120 @@ describe('the goods picker for a screen reader', () => {
   })
 })
 
-describe('a count the pop-up of chosen goods refuses', () => {
+describe('a count box of the pop-up of chosen goods', () => {
+  // every family whose picker shows the pop-up, from the registry
   const pickers = allFamilies().filter((family) => family.routes.goodsPicker)
+  const REFUSED = '商品数量已经不能再减了'
+
+  async function openPopUp(family: BillFamily) {
+    storeLogin({ limit: '1'.repeat(4100) })
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+    const screen = mountBillScreen(GoodsPicker, family.routes.goodsPicker, stubs, family.name)
+    const store = lines(family.namespace)
+    store.pushGoodsItemSelect(goodsLine(7, [unitLine(70, [priceRow('默认', 2)])], { total: 2 }))
+    await screen.load({ storeId: '2', clientId: '' })
+    await buttonOf(screen.wrapper, '已选择').trigger('click')
+    await flushPromises()
+    const input = pickedPopUp().querySelector('input')!
+    input.focus()
+    const type = async (text: string) => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    const leave = async () => {
+      input.blur()
+      await flushPromises()
+    }
+    const held = () => (store.getGoodsItem(7) as GoodsLine).unitList[0]!.uchildren[0]!.number
+    return { ...screen, input, type, leave, held }
+  }
+
   it.each(pickers.map((family) => [family.name, family] as const))(
-    '%s: a typed 0 leaves the box, which shows the held count again',
-    async (name, family) => {
-      storeLogin({ limit: '1'.repeat(4100) })
-      vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
-      const { wrapper, load } = mountBillScreen(GoodsPicker, family.routes.goodsPicker, stubs, name)
-      const store = lines(family.namespace)
-      store.pushGoodsItemSelect(goodsLine(7, [unitLine(70, [priceRow('默认', 2)])], { total: 2 }))
-      await load({ storeId: '2', clientId: '' })
-      await buttonOf(wrapper, '已选择').trigger('click')
-      await flushPromises()
-      const input = pickedPopUp().querySelector('input')!
-      input.value = '0'
-      input.dispatchEvent(new Event('input'))
-      await flushPromises()
-      const held = (store.getGoodsItem(7) as GoodsLine).unitList[0]!.uchildren[0]!.number
-      expect(held).toBe(2)
-      expect(input.value).toBe('2')
-      // a count taken stays as typed
-      input.value = '3'
-      input.dispatchEvent(new Event('input'))
-      await flushPromises()
-      expect(input.value).toBe('3')
+    '%s: 2 emptied with backspace, then 5, is 5',
+    async (_, family) => {
+      const { wrapper, input, type, leave, held } = await openPopUp(family)
+      await type('')
+      expect(input.value).toBe('')
+      expect(held()).toBe(2)
+      await type('5')
+      expect(input.value).toBe('5')
+      expect(held()).toBe(5)
+      expect(pickedPopUp().textContent).toContain('小计: 5')
+      expect(toast).not.toHaveBeenCalledWith(REFUSED, expect.anything())
+      await leave()
+      expect(input.value).toBe('5')
+      expect(toast).not.toHaveBeenCalledWith(REFUSED, expect.anything())
       wrapper.unmount()
     },
   )
+
+  it.each(
+    pickers.flatMap((family) => [
+      [family.name, '0', family],
+      [family.name, '', family],
+    ]) as [string, string, BillFamily][],
+  )('%s: a box left at %j is refused and shows the held count again', async (_, typed, family) => {
+    const { wrapper, input, type, leave, held } = await openPopUp(family)
+    await type(typed)
+    // typed, not yet judged
+    expect(input.value).toBe(typed)
+    expect(toast).not.toHaveBeenCalledWith(REFUSED, expect.anything())
+    await leave()
+    expect(toast).toHaveBeenCalledWith(REFUSED, { icon: 'none' })
+    expect(held()).toBe(2)
+    expect(input.value).toBe('2')
+    // a count taken stays as typed
+    input.focus()
+    await type('3')
+    expect(input.value).toBe('3')
+    expect(held()).toBe(3)
+    wrapper.unmount()
+  })
+})
+
+describe('a size cell box of the apparel pop-up of chosen goods', () => {
+  async function openApparel() {
+    storeLogin({ limit: '1'.repeat(4100), fz: true })
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+    const family = familyByName('sales')
+    const screen = mountBillScreen(GoodsPicker, family.routes.goodsPicker, stubs, 'sales')
+    const store = lines('color')
+    store.pushGoodsItemSelect(
+      colorLine(7, { unitId: 70, unitName: '瓶' }, { colorId: 1, colorName: '红', total: 2 }, [
+        { sizeName: 'M', number: 2, price: 3, dRate: 100, dprice: 3 },
+      ]),
+    )
+    await screen.load({ storeId: '2', clientId: '' })
+    await buttonOf(screen.wrapper, '已选择').trigger('click')
+    await flushPromises()
+    const input = pickedPopUp().querySelector('input')!
+    input.focus()
+    const type = async (text: string) => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    const cell = () => store.getGoodsItem(7)!.unitList[0]!.uchildren[0]!.schildren[0]!
+    return { ...screen, input, type, cell }
+  }
+
+  it('takes 5 after 2 is emptied, and empties the cell only when a box left at 0 is refused', async () => {
+    const { wrapper, input, type, cell } = await openApparel()
+    await type('')
+    expect(cell().number).toBe(2)
+    await type('5')
+    expect(cell().number).toBe(5)
+    expect(pickedPopUp().textContent).toContain('小计: 5')
+    await type('0')
+    expect(cell().number).toBe(5)
+    expect(toast).not.toHaveBeenCalled()
+    input.blur()
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('商品数量已经不能再减了', { icon: 'none' })
+    expect(cell().number).toBe(0)
+    wrapper.unmount()
+  })
 })
 
 describe('a long goods list', () => {

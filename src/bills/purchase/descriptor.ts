@@ -89,6 +89,7 @@ export const purchase = defineFamily(familyRow, {
     ...traded.history,
     blankPersonId: true,
     unsetField: 'omit',
+    filterLastDay: 'appStart',
   },
   print: {
     receipt: 'purchase',

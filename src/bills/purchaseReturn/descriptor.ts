@@ -111,6 +111,7 @@ export const purchaseReturn = defineFamily(familyRow, {
   events: { historyReload: 'retsalesReceiptSearchList', pickerDone: 'salesselectBack' },
   history: {
     ...traded.history,
+    filterLastDay: 'appStart',
     // a zero or missing amount follows the sign as it comes
     amountText: (amount, decimals, seesPrices) => {
       if (!seesPrices) return '￥***'

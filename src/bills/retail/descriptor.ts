@@ -132,6 +132,7 @@ export const retail = defineFamily(familyRow, {
     ],
     postedState: 3,
     draftState: -1,
+    filterLastDay: 'appStart',
     // the retail list is asked for no goods and no remark
     unsetField: 'omit',
     amountText: (amount, decimals, seesPrices) => {

@@ -47,6 +47,4 @@ export const returnForm = defineFamily(familyRow, {
     copied: materialBill.goodsPicker.copied,
     deleteDropsBatches: false,
   },
-  // a warehouse picked on the filter holds at once, before 查询
-  history: { ...materialBill.history, warehousePick: 'atOnce' },
 })

@@ -10,6 +10,8 @@ export const useSalesLines = defineLineList(
   {
     panelMoney: 'list',
     stepBelowZero: 'silent',
+    // a negative rate is refused as the sales order refuses it: it would price the row below 0
+    refuseNegativeRate: true,
     totals: 'tax',
     batchRecord: 'whole',
     batchZeroToast: '商品数量不能为0',

@@ -112,6 +112,7 @@ export const salesReturn = defineFamily(familyRow, {
     ...traded.history,
     unsetField: 'omit',
     filterCopy: emptiedPicksUnset,
+    filterLastDay: 'appStart',
     amountText: (amount, decimals, seesPrices) =>
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
   },

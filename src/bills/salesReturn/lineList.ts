@@ -5,8 +5,6 @@ import { returnRules } from '@/store/namespaces/rules'
 export const useReturnofSaleLines = defineLineList('returnofSale', {
   ...returnRules,
   stepBelowZero: 'silent',
-  // the return sheet's own word for a batch that brings nothing
-  batchZeroToast: '商品数量不能为',
 })
 
 /** The unsent bills restored into this list, by their storage key. */

@@ -120,6 +120,7 @@ export const selfStoreDelivery = defineFamily(familyRow, {
     filterCopy: unsetKept,
     queryOf: deliveryHistoryQuery,
     card: 'warehouses',
+    filterLastDay: 'appStart',
   },
   // the category column beside the list; its filter screen picks from the sales side's categories
   goodsPicker: { ...stockBill.goodsPicker, categoryControl: 'tree', categorySide: 'sales' },

@@ -7,8 +7,6 @@ export const useSelfStoreDeliveryLines = defineLineList('selfStoreDelivery', {
   ...moneyModeRules.quantitiesOnly,
   typedQuantityToFirstRow: true,
   totalAsHeld: true,
-  // the delivery sheet's own word for a batch that brings nothing
-  batchZeroToast: '商品数量不能为',
   filter: deliveryFilter,
 })
 

@@ -81,6 +81,7 @@ export const stockCount = defineFamily(familyRow, {
     totals: ['billNumber', 'maker', 'staff', 'branch', 'createTime', 'date'],
     readOnly: true,
     standardTitleBar: true,
+    figureLine: 'spaced',
   },
   // the panel opens on the units reply
   goodsPicker: {

@@ -108,6 +108,7 @@ export const transfer = defineFamily(familyRow, {
     tabs: usualTabs('已调拨'),
     queryOf: transferHistoryQuery,
     card: 'warehouses',
+    filterLastDay: 'none',
   },
   print: {
     receipt: 'transfer',
@@ -124,6 +125,7 @@ export const transfer = defineFamily(familyRow, {
     ...stockBill.detail,
     roundsColourPrice: true,
     stockBefore: true,
+    figureLine: 'spaced',
     barcodeLine: true,
     titleBack: 'backUnlessChanged',
   },

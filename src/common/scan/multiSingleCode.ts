@@ -39,6 +39,13 @@ export function allScan(callback: ScanCallback): false {
   return false
 }
 
+/** Reads one linear barcode with the camera (no QR codes) and calls `callback` with its text. */
+export function barcodeScan(callback: ScanCallback): void {
+  void cameraRead(`${CAMERA_SCAN_ROUTE}?mode=barcode`, (text) =>
+    callback(sanitizeScanText(text).split('\n')[0] ?? ''),
+  )
+}
+
 /** The scan dispatcher every screen has as `$scan`. */
 export const multiSingleCode = { allScan }
 

@@ -24,12 +24,12 @@ interface Row<F> {
   test?: string
 }
 
-/** The 开始时间 and 结束时间 rows, offering days up to `max`. */
+/** The 开始时间 and 结束时间 rows, offering days up to `max` (absent: no last day). */
 export interface DatesRow<F> extends Row<F> {
   kind: 'dates'
   start: KeysOf<F, string>
   end: KeysOf<F, string>
-  max: string
+  max?: string
   /** The first day offered, where it is not the field kind's. */
   min?: string
   labels?: readonly [start: string, end: string]
@@ -40,7 +40,7 @@ export interface DatesRow<F> extends Row<F> {
    * the day at the right and a right arrow.
    */
   look?: 'row' | 'chip' | 'arrow'
-  /** The day an empty picker opens at, where it is not the last day offered. */
+  /** The day the picker opens at, whatever day the field holds. */
   opensAt?: string
   /** Refuse a start after the end with the system's toast, keeping the held day. */
   refuseOrder?: boolean
@@ -54,6 +54,8 @@ export interface TextRow<F> extends Row<F> {
   placeholder?: string
   number?: boolean
   scan?: 'button' | 'icon'
+  /** `barcodes`: 扫码 reads linear barcodes only; absent: barcodes and QR codes. */
+  codes?: 'barcodes'
 }
 
 interface PickBase<F> extends Shown, Row<F> {

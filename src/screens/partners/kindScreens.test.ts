@@ -146,6 +146,45 @@ describe('the statement of each kind', () => {
   })
 })
 
+describe('the amounts of a statement row', () => {
+  // a payment row of 5 owed, 2 settled (a settlement but on the client's statement), then a sales
+  // row of 7 owed, 1 settled
+  it.each<[PartnerKind, string[][]]>([
+    [
+      'client',
+      [
+        ['应收金额：￥5.00', '实收金额：￥2.00', '应收余额：￥3.00'],
+        ['应收金额：￥7.00', '实收金额：￥1.00', '应收余额：￥6.00'],
+      ],
+    ],
+    [
+      'supplier',
+      [
+        ['应付金额：---', '实付金额：￥2.00', '应付余额：---'],
+        ['应付金额：￥7.00', '实付金额：￥1.00', '应付余额：￥6.00'],
+      ],
+    ],
+    [
+      'general',
+      [
+        ['实付金额 ：￥2.00', '应付金额 ：---', '应付余额：---'],
+        ['实收金额 ：￥1.00', '应收金额 ：￥7.00', '应收余额：￥6.00'],
+      ],
+    ],
+  ])('on the %s statement stand in their order', async (kind, lines) => {
+    const screen = await open(PartnerStatement, kind, { id: '7', price: '10' })
+    const rows = screen.findAll('[data-test="statement-row"]')
+    expect(
+      rows.map((row) =>
+        row
+          .findAll('div')
+          .map((line) => line.text())
+          .filter((text) => /金额|余额/.test(text)),
+      ),
+    ).toEqual(lines)
+  })
+})
+
 describe('the detail of each kind', () => {
   const links = {
     client: [

@@ -41,7 +41,10 @@ export interface KindTable {
     /** Settles both ways: a receivable and a payable balance, 收款 and 付款 in the footer,
      * and the settlement told `isunit`. The footer and a carried balance show the payable one. */
     bothWays: boolean
-    /** The row shows its business number and spaces its number and amount labels. */
+    /**
+     * The row shows its business number, spaces its number and amount labels, and puts the
+     * settled amount before the owed one.
+     */
     unitRow: boolean
     /** The row's account line shows only when it has both an account and its category. */
     accountNeedsBoth: boolean

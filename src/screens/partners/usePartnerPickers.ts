@@ -25,7 +25,10 @@ export function usePartnerPickers(
 ) {
   const staff = shallowRef<AreaEntry[]>([{ id: '', name: '无' }])
   const staffAt = ref(0)
-  const categories = shallowRef<AreaEntry[]>(editing ? kind.rules.editCategories : [])
+  // until the reply comes the add form offers one entry "无", so its 分类 row shows from the start
+  const categories = shallowRef<AreaEntry[]>(
+    editing ? kind.rules.editCategories : [{ id: '', name: '无' }],
+  )
   const categoryAt = ref(-1)
   const ownCategoryName = ref('')
 

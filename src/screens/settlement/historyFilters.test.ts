@@ -106,6 +106,18 @@ describe.each(screens)('%s', (_name, route) => {
     wrapper.unmount()
   })
 
+  it('offers days after today: the filter sets no last day', async () => {
+    const { wrapper } = await open(route)
+    dateField('结束时间').click()
+    await flushPromises()
+    const years = [...shownPicker().querySelectorAll('.van-picker-column')][0]!
+    const next = String(new Date().getFullYear() + 1)
+    expect(
+      [...years.querySelectorAll('.van-picker-column__item')].map((y) => y.textContent?.trim()),
+    ).toContain(next)
+    wrapper.unmount()
+  })
+
   it('opens at today also when an earlier search set the dates', async () => {
     const red = JSON.stringify({ startTime: '2024-03-05', endTime: '2024-03-09' })
     const { wrapper } = await open(route, red)

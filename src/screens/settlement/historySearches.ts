@@ -17,14 +17,13 @@ type Choice = { id: Id; name: string }
 
 /**
  * The 开始时间 and 结束时间 rows of the receipt, payment and fast-receipt history filters: both
- * open at today, also when an earlier search holds a day.
+ * open at today, also when an earlier search holds a day, and offer any day.
  */
 const historyDates = <F extends { startTime: string; endTime: string }>(today: string) =>
   ({
     kind: 'dates',
     start: 'startTime',
     end: 'endTime',
-    max: today,
     look: 'chip',
     opensAt: today,
   }) as DatesRow<F>

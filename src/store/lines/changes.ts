@@ -48,6 +48,8 @@ export function lineChanges(context: LineContext) {
   const { raw, line: lineOf, linesOf, rules, places } = context
   const { putDprice, refreshTax, keepsTax } = rowPricing(context)
   const copies = !rules.noDisplayCopies
+  // a negative rate would price the row below 0
+  const refusesRate = rules.refuseNonPositivePrice || rules.refuseNegativeRate
 
   /** Opens one row's "临时调整" and closes every other, so at most one is open. */
   function goodsIsTopBottom({ id, unitId, name }: { id: Id; unitId: Id; name: string }) {
@@ -87,13 +89,11 @@ export function lineChanges(context: LineContext) {
     const typed = typedValue(value)
     if (kind === '4') return void typeQuantity(row, typed)
     if (typed !== '' && !Number.isFinite(typed)) return
-    if (rules.refuseNonPositivePrice) {
-      if ((kind === '1' || kind === '3') && !(toNumber(typed) > 0)) {
-        return toast('商品价格不能为0', { icon: 'none', duration: 1000 })
-      }
-      if (kind === '2' && toNumber(typed) < 0) {
-        return toast('商品折扣不能为0', { icon: 'none', duration: 1000 })
-      }
+    if (rules.refuseNonPositivePrice && (kind === '1' || kind === '3') && !(toNumber(typed) > 0)) {
+      return toast('商品价格不能为0', { icon: 'none', duration: 1000 })
+    }
+    if (refusesRate && kind === '2' && toNumber(typed) < 0) {
+      return toast('商品折扣不能为0', { icon: 'none', duration: 1000 })
     }
     if (kind === '1') {
       unit.costPrice = typed

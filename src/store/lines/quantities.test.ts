@@ -121,10 +121,17 @@ describe('a batch quantity onto the default row', () => {
     ['retail', '商品数量不能为0', 'success'],
     ['salesOrder', '商品数量不能为', 'none'],
     ['reportLoss', '商品数量不能为', 'none'],
-    ['returnForm', '商品数量不能为', 'none'],
-    ['overfillBill', '商品数量不能为', 'none'],
-    ['selfStoreDelivery', '商品数量不能为', 'none'],
-    ['returnofSale', '商品数量不能为', 'none'],
+    // a line list's own words hold where the panel and the batch pages show the store's toast
+    ['returnForm', '商品数量不能为0或负数', 'none'],
+    ['overfillBill', '商品数量不能为0或负数', 'none'],
+    ['selfStoreDelivery', '商品数量不能为0或负数', 'none'],
+    ['returnofSale', '商品数量不能为0或负数', 'none'],
+    ['purchOrder', '商品数量不能为0或负数', 'none'],
+    ['requisition', '商品数量不能为0或负数', 'none'],
+    ['outboundOrder', '商品数量不能为0或负数', 'none'],
+    ['giftOrder', '商品数量不能为', 'none'],
+    ['pickingList', '商品数量不能为', 'none'],
+    ['InventoryList', '商品数量不能为', 'none'],
   ])('in "%s" a batch bringing nothing sets 1 with %o (icon %s)', (namespace, text, icon) => {
     const { store, rows } = holding(namespace, 0)
     store.sethigbatch({ id: 1, uid: 11, allnum: 0 })

@@ -4,6 +4,8 @@ import { defineLineList } from '../lineList'
 /** The root list: the purchase bill, shared with the other inbound and gifts-received bills. */
 export const useRootLines = defineLineList('', {
   panelMoney: 'line',
+  // a negative rate is refused as the sales order refuses it: it would price the row below 0
+  refuseNegativeRate: true,
   totalAsHeld: true,
   filter: tenFieldFilter,
 })

@@ -39,11 +39,10 @@ export const lossRules: LineRules = {
 
 /**
  * Overflow report and material return: entered batches; a batch that brings no quantity says so
- * in the words of the warehouse bills' goods panel, where the operator meets it.
+ * in the root's words, which their line lists keep (the panel only shows the store's toast).
  */
 export const enteredQuantityRules: LineRules = {
   ...quantityBill,
-  batchZeroToast: '商品数量不能为',
   filter: warehouseFilter,
 }
 

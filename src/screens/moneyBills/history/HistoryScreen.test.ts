@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { getPayReceiptBillList } from '@/api/sales'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
 import NearViewportList from '@/components/nearViewport/NearViewportList'
@@ -78,5 +79,38 @@ describe('paging the receipt history', () => {
     expect(footer(screen)).toBe('没有更多数据了')
     await screen.fire('reachBottom')
     expect(asked()).toEqual([1])
+  })
+})
+
+describe('refreshing the receipt history', () => {
+  it('a refused refresh on showing again leaves the rows shown as they were', async () => {
+    serverOf(25)
+    const screen = await open()
+    await screen.fire('reachBottom')
+    expect(listed(screen)).toBe(25)
+    vi.mocked(getPayReceiptBillList).mockRejectedValue('网络异常')
+    await screen.fire('hide')
+    await screen.fire('show')
+    expect(asked()).toEqual([1, 2, 1])
+    expect(listed(screen)).toBe(25)
+  })
+
+  it('a refresh on showing again replaces the rows with page 1, none twice', async () => {
+    serverOf(25)
+    const screen = await open()
+    await screen.fire('reachBottom')
+    await screen.fire('show')
+    expect(asked()).toEqual([1, 2, 1])
+    expect(listed(screen)).toBe(20)
+    expect(footer(screen)).toBe('上拉显示更多')
+  })
+
+  it('a tab tap empties the list before its page comes', async () => {
+    serverOf(25)
+    const screen = await open()
+    vi.mocked(getPayReceiptBillList).mockRejectedValue('网络异常')
+    await screen.wrapper.findAll('[role="tab"]')[1]!.trigger('click')
+    await flushPromises()
+    expect(listed(screen)).toBe(0)
   })
 })

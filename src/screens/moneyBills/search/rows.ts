@@ -8,7 +8,7 @@ export interface SearchKind<F extends object> {
   blank: () => F
   /** Reads the opening query into the form and loads the lists its rows offer. */
   open: (query: PageQuery, form: F) => void
-  /** The rows; `today` is the last day offered, fixed once per opening. */
+  /** The rows; `today` is the day the screen opened, fixed once per opening (the last day offered by kinds that cap their days). */
   rows: (today: string) => readonly FilterRow<F>[]
   /** The main button's text. */
   searchText: '搜索' | '查询'

@@ -11,8 +11,8 @@ export const BUS_CATEGORIES = ['全部', '进货', '进货退货'] as const
 export interface FilterTexts {
   /** The sales-side filters: 查询赠品, dates back to today on 清空, hand-back by `salesReports`. */
   sales?: boolean
-  /** A scan icon beside 商品 (none on the copies). */
-  scan?: boolean
+  /** A scan icon beside 商品 (none on the copies): `barcodes` only, or `allCodes` with QR codes. */
+  scan?: 'barcodes' | 'allCodes'
   /** The 制单人 row (none on the purchase copy). */
   maker?: boolean
   /**
@@ -37,7 +37,7 @@ const pairs = (route: string, query: [string, unknown][]) =>
   `/${route}?${query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')}`
 
 export const LIVE_TEXTS: FilterTexts = {
-  scan: true,
+  scan: 'allCodes',
   maker: true,
   makerRestricted: true,
   partyLink: (picker, id) =>
@@ -75,7 +75,7 @@ const SALES_SIDE = {
 /** The sales-side report filter of the retail folder. */
 export const SALES_TEXTS: FilterTexts = {
   ...SALES_SIDE,
-  scan: true,
+  scan: 'barcodes',
   makerRestricted: true,
   partyLink: (picker, id) =>
     pairs(picker, [

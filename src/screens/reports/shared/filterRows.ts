@@ -16,8 +16,14 @@ export function categoryRow<F extends { classify: { name: string } }>(
   return { kind: 'link', key, label: '分类', route: () => CATEGORY_ROUTE, blank: [all] }
 }
 
-/** The 单号 and 商品 rows of a bill report's filter; `scan` adds 扫码 beside 商品. */
-export function goodsRows<F extends { orderId: string; goods: string }>(scan: boolean) {
+/**
+ * The 单号 and 商品 rows of a bill report's filter; `scan` adds 扫码 beside 商品, reading
+ * `barcodes` only or, absent, barcodes and QR codes.
+ */
+export function goodsRows<F extends { orderId: string; goods: string }>(
+  scan: boolean,
+  codes?: 'barcodes',
+) {
   // both are keys of every such form; the checker cannot see it through the generic
   const key = (name: 'orderId' | 'goods') => name as TextRow<F>['key']
   const rows: TextRow<F>[] = [
@@ -27,7 +33,7 @@ export function goodsRows<F extends { orderId: string; goods: string }>(scan: bo
       key: key('goods'),
       label: '商品',
       placeholder: '输入名称/商品编号/条码查询',
-      ...(scan ? { scan: 'button' as const } : {}),
+      ...(scan ? { scan: 'button' as const, ...(codes ? { codes } : {}) } : {}),
     },
   ]
   return rows
