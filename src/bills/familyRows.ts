@@ -36,10 +36,10 @@ export const familyTables = tablesOfPageFiles(pageFiles)
 /**
  * The page folder of every family, each written once in its folder's `page.ts`, with what its
  * pages follow from: the page table lists a family's pages from its row (`allFamilyFolders`), the
- * routes files read it without loading the descriptors, each descriptor lays its screens out below
- * its own folder, the tab menus and the catalogue place its entries by it (`familyMenus`), the
- * rights editor its rights, and the registries take a descriptor file for each row (tests hold the
- * descriptors to their rows). The first screen reads it without the descriptors.
+ * routes files read it without loading the descriptors, each descriptor is defined from it (its
+ * name, bill type, stock mode, screens, rights and titles: `defineFamily`), the tab menus and the
+ * catalogue place its entries by it (`familyMenus`), the rights editor its rights, and the
+ * registries take a descriptor file for each row. The first screen reads it without the descriptors.
  */
 export const familyRows: FamilyRowsByName = familyTables.familyRows
 
