@@ -488,3 +488,86 @@ export async function sharedNames(scope: Locator): Promise<string[]> {
   }
   return [...counts].filter(([, count]) => count > 1).map(([name, count]) => `${name} ×${count}`)
 }
+
+// the controls a list's rows carry and a reader or voice control calls by name
+const rowControlRoles = new Set(['button', 'link', 'checkbox', 'switch', 'textbox', 'combobox'])
+/** Where the page keeps the named controls for one check of repeated row names. */
+const NAMED = '__pockwinNamedControls'
+
+/**
+ * Every list inside `scope` whose rows carry controls that share a name, found without a list of
+ * screens: a list is a run of sibling elements alike (one tag and one first class or `data-test`),
+ * its rows those siblings, and a name two rows' controls share is a finding, told as
+ * `<tag class> rows: “name” ×n`. The names are Chromium's accessibility tree's, as a reader gets
+ * them.
+ */
+export async function repeatedRowNames(page: Page, scope = 'body'): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree')
+    const named = nodes.flatMap((node) => {
+      const role = String(node.role?.value ?? '')
+      const name = String(node.name?.value ?? '').trim()
+      return !node.ignored && rowControlRoles.has(role) && name && node.backendDOMNodeId
+        ? [{ name, backendNodeId: node.backendDOMNodeId }]
+        : []
+    })
+    if (named.length === 0) return []
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `(window.${NAMED} = [], document)`,
+    })
+    // sent one after another without waiting, as the click listeners are marked
+    const objects = await Promise.all(
+      named.map(({ backendNodeId }) => cdp.send('DOM.resolveNode', { backendNodeId })),
+    )
+    await cdp.send('Runtime.callFunctionOn', {
+      objectId: result.objectId!,
+      functionDeclaration: `function (...nodes) { window.${NAMED} = nodes }`,
+      arguments: objects.map(({ object }) => ({ objectId: object.objectId! })),
+    })
+    return await page.evaluate(
+      ({ NAMED, names, scope }) => {
+        const controls = (window as unknown as Record<string, Element[]>)[NAMED]!
+        const root = document.querySelector(scope)
+        if (!root) return []
+        const kind = (element: Element) =>
+          `${element.tagName.toLowerCase()}.${element.getAttribute('data-test') ?? element.classList[0] ?? ''}`
+        // per list (a parent and a kind of child): each name, and the rows holding a control of it
+        const lists = new Map<Element, Map<string, Map<string, Set<Element>>>>()
+        controls.forEach((control, at) => {
+          if (!root.contains(control) || control === root) return
+          const name = names[at]!
+          for (let row: Element = control; row !== root && row.parentElement; ) {
+            const parent: Element = row.parentElement
+            const rowKind = kind(row)
+            const alike = Array.from(parent.children).filter((child) => kind(child) === rowKind)
+            if (alike.length > 1) {
+              const byKind = lists.get(parent) ?? new Map<string, Map<string, Set<Element>>>()
+              lists.set(parent, byKind)
+              const byName = byKind.get(rowKind) ?? new Map<string, Set<Element>>()
+              byKind.set(rowKind, byName)
+              const rows = byName.get(name) ?? new Set<Element>()
+              byName.set(name, rows)
+              rows.add(row)
+            }
+            row = parent
+          }
+        })
+        const found: string[] = []
+        for (const byKind of lists.values())
+          for (const [rowKind, byName] of byKind)
+            for (const [name, rows] of byName)
+              if (rows.size > 1) {
+                const first = rows.values().next().value as Element
+                const tag = `<${first.tagName.toLowerCase()} class="${first.getAttribute('class') ?? ''}">`
+                found.push(`${tag} rows (${rowKind}): “${name}” ×${rows.size}`)
+              }
+        return found
+      },
+      { NAMED, names: named.map(({ name }) => name), scope },
+    )
+  } finally {
+    await page.evaluate((NAMED) => delete (window as unknown as Record<string, unknown>)[NAMED], NAMED)
+    await cdp.detach()
+  }
+}

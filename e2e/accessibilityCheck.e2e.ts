@@ -4,6 +4,7 @@ import {
   axeFindings,
   focusAfterReturn,
   readableBehindSheet,
+  repeatedRowNames,
   stopsOutOfSight,
   unnamedTapTargets,
 } from './accessibility'
@@ -62,15 +63,29 @@ const row = (label: boolean) =>
   `<button type="button" data-tap ${label ? 'aria-label="福田便利店"' : ''}>` +
   '<span>福田便利店</span> <span>XD202405100001</span> <span>￥192.00</span></button>'
 
+// one goods in two warehouses, each card with its picture button: named alike, or by the warehouse
+const stockCards = (where: boolean) =>
+  '<div class="stock-list">' +
+  ['总仓', '南山仓']
+    .map(
+      (warehouse) =>
+        `<div class="stock-card"><button type="button">${warehouse}：24</button>` +
+        `<div class="stock-card__side"><button type="button" aria-label="查看可口可乐图片${where ? `（${warehouse}）` : ''}">` +
+        '<img alt="" src="data:," /></button></div></div>',
+    )
+    .join('') +
+  '</div>'
+
 interface Break {
   name: string
   broken: { body: string; viewport?: string }
   fixed: { body: string; viewport?: string }
   /**
    * What the check reports on the broken page: an axe rule, a tap-target finding, a Tab stop
-   * whose focus mark nothing shows, what a reader reads beside an open sheet.
+   * whose focus mark nothing shows, what a reader reads beside an open sheet, the controls two
+   * rows of a list share a name of.
    */
-  found: { axe?: string; taps?: RegExp; sight?: RegExp; behind?: RegExp }
+  found: { axe?: string; taps?: RegExp; sight?: RegExp; behind?: RegExp; rows?: RegExp }
 }
 
 const breaks: Break[] = [
@@ -152,6 +167,12 @@ const breaks: Break[] = [
     fixed: { body: shade('') },
     found: { taps: /: the shade is a tab stop$/ },
   },
+  {
+    name: 'two rows of a list whose picture buttons share a name',
+    broken: { body: stockCards(false) },
+    fixed: { body: stockCards(true) },
+    found: { rows: /^<div class="stock-card"> rows \(div\.stock-card\): “查看可口可乐图片” ×2$/ },
+  },
 ]
 
 for (const { name, broken, fixed, found } of breaks) {
@@ -161,12 +182,14 @@ for (const { name, broken, fixed, found } of breaks) {
     const taps = await unnamedTapTargets(page)
     const sight = await stopsOutOfSight(page, 12)
     const behind = await readableBehindSheet(page)
+    const rows = await repeatedRowNames(page)
     if (found.axe) expect(axe).toContain(found.axe)
     else expect(axe).toEqual([])
     for (const [seen, wanted] of [
       [taps, found.taps],
       [sight, found.sight],
       [behind, found.behind],
+      [rows, found.rows],
     ] as const)
       if (wanted) expect(seen).toContainEqual(expect.stringMatching(wanted))
       else expect(seen).toEqual([])
@@ -176,6 +199,7 @@ for (const { name, broken, fixed, found } of breaks) {
     expect(await unnamedTapTargets(page)).toEqual([])
     expect(await stopsOutOfSight(page, 12)).toEqual([])
     expect(await readableBehindSheet(page)).toEqual([])
+    expect(await repeatedRowNames(page)).toEqual([])
   })
 }
 

@@ -39,3 +39,17 @@ for (const [name, screens, side] of [
     await expect(row).toContainText('全部分类')
   })
 }
+
+// no control of the material requisition opens its category page, but its address does, and the
+// page picks on the sales side's tree
+test('the requisition category page opens by its address', async ({ page }) => {
+  const route = familyRoutes.pickingList.classify
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  const filter = screen(page, route)
+  await expect(filter.getByText('分类查询')).toBeVisible()
+  const row = filter.locator('[data-test="classify"]')
+  await expect(row).toContainText('全部分类')
+  await row.click()
+  await expect(screen(page, TREE)).toBeVisible()
+  expect(new URLSearchParams(page.url().split('?')[1]).get('sales')).toBe('1')
+})

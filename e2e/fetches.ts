@@ -14,16 +14,18 @@ const watched = new WeakMap<Page, Watched>()
 const NEVER_DONE = new Set(['websocket', 'eventsource'])
 
 /**
- * Counts the page's requests from now on (fetches, and what a screen loads beside them) until
+ * Counts the page's requests from now on (fetches, and what a screen loads beside them; with
+ * `dataOnly` the fetches alone, not the code a fresh load fetches behind the first screen) until
  * answered or failed (a load drops those still out).
  */
-export function watchFetches(page: Page): void {
+export function watchFetches(page: Page, { dataOnly = false }: { dataOnly?: boolean } = {}): void {
   const state: Watched = { open: new Set(), changed: Date.now() }
   const done = (request: Request) => {
     if (state.open.delete(request)) state.changed = Date.now()
   }
   page.on('request', (request) => {
-    if (NEVER_DONE.has(request.resourceType())) return
+    const kind = request.resourceType()
+    if (NEVER_DONE.has(kind) || (dataOnly && kind !== 'fetch' && kind !== 'xhr')) return
     state.open.add(request)
     state.changed = Date.now()
   })
@@ -35,16 +37,19 @@ export function watchFetches(page: Page): void {
 /**
  * Waits until every request the page sent since `watchFetches` has been answered, none for
  * `quiet` ms (what a screen asks for once the first replies are in has come back too), and no
- * loading indicator shows. (The load state 'networkidle' is the document's, reached once: it says
+ * loading indicator shows (or only one fading out, with `fadingCounts: false`). (The load state 'networkidle' is the document's, reached once: it says
  * nothing of a second screen.)
  */
 export async function fetchesAnswered(
   page: Page,
-  { quiet = 0 }: { quiet?: number } = {},
+  { quiet = 0, fadingCounts = true }: { quiet?: number; fadingCounts?: boolean } = {},
 ): Promise<void> {
   const state = watched.get(page)
   if (!state) throw new Error('fetchesAnswered needs watchFetches(page) first')
-  const indicator = page.locator('.van-toast--loading')
+  // `fadingCounts: false`: an indicator on its way out (the kit's fade) is gone already
+  const indicator = page.locator(
+    fadingCounts ? '.van-toast--loading' : '.van-toast--loading:not(.van-fade-leave-active)',
+  )
   await expect(async () => {
     expect(
       [...state.open].map((request) => request.url()),

@@ -4,10 +4,14 @@ import { PHONE } from '../playwright.config.ts'
 import { standinReset } from './standin'
 import { everyRight, homeScreen, screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
+import { repeatedRowNames } from './accessibility'
+import { fetchesAnswered, watchFetches } from './fetches'
 
 // Every route of the page table opened by a fresh load of its address, in a session that holds
 // every right and is the administrator's: nothing thrown or logged, its screen shows, and a
 // screen that does not sit at the bottom of the stack leads back where the browser's Back does.
+// Each screen, once its replies are drawn, has no list whose rows' controls share a name: the
+// check finds the lists itself, so a screen no one thought of is held to it too.
 
 const LOGIN = routes.login
 /** Rows of the table that no Part gives a screen: their address says so and leads home. */
@@ -99,6 +103,14 @@ async function sweepRoute(page: Page, route: string, bottom: boolean) {
     return
   }
   await expect(section, `${route} shows`).toBeVisible()
+  // the screen's replies in and drawn (two frames), the indicator's fade not waited out
+  await fetchesAnswered(page, { fadingCounts: false })
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  )
+  const repeated = await repeatedRowNames(page, `section.page[data-route="${route}"]`)
+  // said on one line: a chunk tells the first line of each page's fault
+  expect(repeated, `rows whose controls share a name: ${repeated.join('; ')}`).toEqual([])
   if (bottom) return
   if (SCANS_ON_OPENING.has(route)) {
     await pastCamera(page, route)
@@ -136,6 +148,7 @@ for (let at = 0; at < rows.length; at += CHUNK) {
     }
     page.on('pageerror', onError)
     page.on('console', onConsole)
+    watchFetches(page, { dataOnly: true })
     try {
       for (const { route, bottom } of chunk) {
         current = route

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process'
 import { networkInterfaces } from 'node:os'
 import { join } from 'node:path'
 import { ensureDependencies, run } from './setup.mjs'
+import { watchParents } from './parentWatch.mjs'
 
 const standinPort = process.env.POCKWIN_STANDIN_PORT ?? '18080'
 const appPort = process.env.POCKWIN_APP_PORT ?? '5173'
@@ -76,4 +77,6 @@ process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 process.on('SIGHUP', () => stop(0))
 process.on('exit', () => signalGroups('SIGKILL'))
+// a supervisor that stops npm stops the shell npm runs this in, or npm alone: the servers go too
+watchParents(() => stop(0))
 for (const child of children) child.on('exit', (code) => stop(code ?? 1))

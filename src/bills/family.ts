@@ -141,6 +141,11 @@ export interface BillFamily {
     key: UnsentCacheKey
     /** The cache manager's `doc`: the namespace its lines are restored into ('' the root). */
     doc: FamilyNamespace
+    /**
+     * The `doc` the entry opens the cache manager with; absent: `doc`. `noDoc`: the route names
+     * none; `colorInApparel`: `color` in apparel mode, where the lines are then restored anyway.
+     */
+    routeDoc?: 'noDoc' | 'colorInApparel'
     /** The snapshot reason names, by reason code 1 to 5. */
     reasons: Readonly<Record<CacheReason, string>>
   }

@@ -18,7 +18,8 @@ import { savedRow } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 import { useBillState } from '../billState'
 import { asksRememberedBalance, useBillLoad } from './useBillLoad'
-import { listsOneAfterAnother } from './useEntryLists'
+import { listsOneAfterAnother, type EntryLoadWays } from './useEntryLists'
+import type { RoutesFile } from '@/runtime'
 import { saleOrderBillGet } from '@/api/order'
 import { clientSelectJSON } from '@/api/sales'
 import { salesOrder } from '../salesOrder/descriptor'
@@ -493,5 +494,57 @@ describe('lists loaded one after the other', () => {
     expect(state.lists.entrepot.map((row) => row.name).slice(1)).toEqual(['总仓', '南山仓'])
     expect(branchList).not.toHaveBeenCalled()
     expect(pickingListDetails).not.toHaveBeenCalled()
+  })
+})
+
+describe('a sales order opening on a remembered client', () => {
+  it("asks the warehouses, the client's salesman, the salesmen, the departments, then the order, each once the one before is in", async () => {
+    vi.useFakeTimers()
+    storeLogin({
+      userConfigList: [
+        { configKey: 'saleOrdersList.client', configValue: '{"id":3,"text":"华南","val":3}' },
+        { configKey: 'operatorAllowContactUnit', configValue: '1' },
+      ],
+    })
+    const asked: string[] = []
+    const answer =
+      <T>(name: string, reply: T) =>
+      () => {
+        asked.push(name)
+        return new Promise<T>((resolve) => setTimeout(() => resolve(reply), 10))
+      }
+    vi.mocked(getAllStore).mockImplementation(answer('warehouses', warehouses) as never)
+    vi.mocked(getAllClients).mockImplementation(
+      answer('salesman of the client', { rows: [{ operatorId: 4 }] }) as never,
+    )
+    vi.mocked(salesmanList).mockImplementation(answer('salesmen', { rows: staff }) as never)
+    vi.mocked(branchList).mockImplementation(answer('departments', []) as never)
+    vi.mocked(clientSelectJSON).mockResolvedValue({ rows: [] } as never)
+    vi.mocked(saleOrderBillGet)
+      .mockReset()
+      .mockImplementation(answer('order', { billId: 1, details: [] }) as never)
+    const routes = import.meta.glob<RoutesFile>('/src/bills/salesOrder/routes.ts', {
+      eager: true,
+      import: 'default',
+    })
+    const route = Object.values(routes)[0]![salesOrder.routes.entry]!
+    const state = useBillState(salesOrder)
+    const party = useBillParty(state)
+    const ways = (route.props as { loadWays?: EntryLoadWays }).loadWays
+    const load = useBillLoad(state, { party, defaults: useRememberedDefaults(state), ways })
+    const loading = load.loadEntry({ billId: '1', billNumber: 'XSDD-1' })
+    for (const at of [1, 2, 3, 4, 5]) {
+      expect(asked).toHaveLength(at)
+      await vi.advanceTimersByTimeAsync(10)
+    }
+    await loading
+    expect(asked).toEqual([
+      'warehouses',
+      'salesman of the client',
+      'salesmen',
+      'departments',
+      'order',
+    ])
+    vi.useRealTimers()
   })
 })

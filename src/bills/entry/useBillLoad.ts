@@ -110,17 +110,22 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
     wanted.inStorehouseId = remembered.inDepotId
     wanted.accountSelfId = remembered.accountSelfId
     let personId = remembered.personId
-    // a refused list: the request layer says why, once; the family's ways say what loads after it
-    if (remembered.party) {
-      header.supplier.id = remembered.party.id
-      header.supplier.name = remembered.party.name
-      if (asksRememberedBalance(family, remembered.party.id, Boolean(billNumber)))
-        party.loadPartyBalance().catch(ignore)
-      if (handlerFollowsParty(family))
-        personId = (await party.handlerOf(remembered.party.id).catch(ignore)) ?? personId
+    const rememberedParty = remembered.party
+    if (rememberedParty) {
+      header.supplier.id = rememberedParty.id
+      header.supplier.name = rememberedParty.name
     }
     const staff = rowOf(family, 'staff')
+    // a refused list: the request layer says why, once; the family's ways say what loads after it
     const steps: EntryListSteps = {
+      // its balance is not waited for; its own handler is, the staff list chooses it
+      party: async () => {
+        if (!rememberedParty) return
+        if (asksRememberedBalance(family, rememberedParty.id, Boolean(billNumber)))
+          party.loadPartyBalance().catch(ignore)
+        if (handlerFollowsParty(family))
+          personId = (await party.handlerOf(rememberedParty.id).catch(ignore)) ?? personId
+      },
       departments: async () => {
         if (!rowOf(family, 'department')) return
         lists.branch = asRows(await branchList({ pageSize: 1000, pageNum: 1 }))

@@ -20,6 +20,8 @@ export interface DraftRows {
 
 /** The loads of the entry's picker lists, each settled once its list is in (or refused). */
 export interface EntryListSteps {
+  /** The remembered counterparty's balance and, where the operator wants it, its own handler. */
+  party(): Promise<unknown>
   departments(): Promise<unknown>
   /** The warehouses, then a goods the route names. */
   warehouses(): Promise<unknown>
@@ -38,8 +40,9 @@ export interface EntryLoadWays {
   draftRows?: DraftRows
   /**
    * Loads the picker lists; false: a refused one stops the opening, the saved bill is not asked.
-   * Usual: departments, then warehouses and staff side by side, then accounts; each list stands
-   * alone, a refused one leaves its picker as it was and the rest and the bill still load.
+   * Usual: the remembered counterparty's handler, the departments, the warehouses asked, the staff,
+   * the accounts asked; each list stands alone, a refused one leaves its picker as it was and the
+   * rest and the bill still load.
    */
   loadLists?(steps: EntryListSteps): Promise<boolean>
   /**
@@ -53,17 +56,37 @@ export type EntryLoadStrategies = Required<EntryLoadWays>
 
 const ignore = () => undefined
 
+type ListStep = keyof EntryListSteps
+/** A list asked without waiting for its reply: the next one goes out at once. */
+export interface AskedList {
+  asked: ListStep
+}
+export const asked = (step: ListStep): AskedList => ({ asked: step })
+/** Waits for every list asked so far before going on (or before the saved bill is asked). */
+export const ALL_IN = 'allIn'
+
+/**
+ * The lists asked in `order`: a list named alone is waited for before the next goes out, an
+ * `asked` one is not. Each list stands alone: a refused one leaves its picker as it was, the rest
+ * and the saved bill still load.
+ */
+export const listsInTurn =
+  (...order: (ListStep | AskedList | typeof ALL_IN)[]): NonNullable<EntryLoadWays['loadLists']> =>
+  async (steps) => {
+    const out: Promise<unknown>[] = []
+    for (const step of order) {
+      if (step === ALL_IN) await Promise.all(out)
+      else if (typeof step === 'string') await steps[step]().catch(ignore)
+      else out.push(steps[step.asked]().catch(ignore))
+    }
+    return true
+  }
+
 /** What most entries do. */
 export const USUAL_ENTRY_LOAD: EntryLoadStrategies = {
   showReopening: openReopening,
   draftRows: { listed: (row, rows) => [row, ...rows], partyQuery: () => ({}) },
-  loadLists: async (steps) => {
-    await steps.departments().catch(ignore)
-    void steps.warehouses().catch(ignore)
-    await steps.staff().catch(ignore)
-    void steps.accounts().catch(ignore)
-    return true
-  },
+  loadLists: listsInTurn('party', 'departments', asked('warehouses'), 'staff', asked('accounts')),
   savedChoice: (id) => id,
 }
 

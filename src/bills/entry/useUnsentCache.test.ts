@@ -27,6 +27,7 @@ import { purchase } from '../purchase/descriptor'
 import { salesOrder } from '../salesOrder/descriptor'
 import type { BillFamily } from '../family'
 import { unsentBillOf } from '../cache/unsentBill'
+import { storeLogin } from '../testing.testutil'
 import { useUnsentCache } from './useUnsentCache'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -217,6 +218,54 @@ describe('snapshots of the purchase entry', () => {
     ])
   })
 
+  // the cache manager's route by entry, as the entries open it (`doc` absent: none in the route)
+  const CACHE_ROUTES: Record<string, { doc?: string; apparelDoc?: string; cacheKey: string }> = {
+    purchase: { doc: '', cacheKey: 'repertory_purchaseMan' },
+    inbound: { cacheKey: 'inbound_order' },
+    giftsReceived: { cacheKey: 'get_gift_sheet' },
+    sales: { doc: 'sales', cacheKey: 'sales_purchaseMan' },
+    salesReturn: { doc: 'returnofSale', cacheKey: 'returnof_sale' },
+    purchaseReturn: { doc: 'retsalesReceipt', cacheKey: 'retsales_receipt' },
+    salesOrder: { doc: 'salesOrder', cacheKey: 'sales_order' },
+    purchaseOrder: { doc: 'purchOrder', cacheKey: 'purch_order' },
+    retail: { doc: 'retail', cacheKey: 'retail' },
+    exchange: { doc: 'exchangeOrder', apparelDoc: 'color', cacheKey: 'sales_exchangeOrder' },
+    transfer: { doc: 'requisition', cacheKey: 'requisition' },
+    stockCount: { doc: 'InventoryList', cacheKey: 'InventoryList' },
+    loss: { doc: 'reportLoss', cacheKey: 'report_loss' },
+    overflow: { doc: 'overfillBill', cacheKey: 'overfill_bill' },
+    outboundOrder: { doc: 'outboundOrder', cacheKey: 'outbound_order' },
+    giftOrder: { doc: 'giftOrder', cacheKey: 'gift_order' },
+    pickingList: { doc: 'pickingList', cacheKey: 'picking_list' },
+    returnForm: { doc: 'returnForm', cacheKey: 'return_form' },
+    selfStoreDelivery: { doc: 'selfStoreDelivery', cacheKey: 'selfStore_delivery' },
+  }
+  it.each(
+    allFamilies().flatMap((each) => [
+      [each.name, false, each] as const,
+      [each.name, true, each] as const,
+    ]),
+  )(
+    '"缓存数据" of the %s entry opens the cache manager as its table row gives (apparel %s)',
+    (name, apparel, each) => {
+      const row = CACHE_ROUTES[name]
+      expect(row, `${name} has no row in CACHE_ROUTES`).toBeDefined()
+      family = each
+      storeLogin({ fz: apparel })
+      open()
+      vi.mocked(navigateTo).mockClear()
+      cache.openCacheManager()
+      const doc = apparel ? (row!.apparelDoc ?? row!.doc) : row!.doc
+      const query = new URLSearchParams(
+        String(vi.mocked(navigateTo).mock.calls[0]![0]).split('?')[1],
+      )
+      expect(Object.fromEntries(query)).toEqual({
+        ...(doc === undefined ? {} : { doc }),
+        cacheKey: row!.cacheKey,
+      })
+    },
+  )
+
   it('"缓存数据" opens the cache manager on the root list and the purchase key', () => {
     open()
     cache.openCacheManager()
@@ -253,8 +302,12 @@ describe('restoring a snapshot', () => {
     })
   })
 
-  // the stock-in and stock-out bills bring back lines, warehouse, remark and date alone
-  const KEEPS_PARTY = ['inbound', 'giftsReceived', 'outboundOrder', 'giftOrder']
+  // an entry that keeps its counterparty brings back lines, warehouse, remark and date alone;
+  // which entries do, each family's own test says
+  it('keeps the counterparty on some entry', () => {
+    expect(allFamilies().filter((each) => each.entryScreen.restoreKeepsParty)).not.toEqual([])
+  })
+
   it.each(allFamilies().map((each) => [each.name, each] as const))(
     '%s: a restore keeps or brings back the counterparty as its entry says',
     async (_name, each) => {
@@ -266,7 +319,7 @@ describe('restoring a snapshot', () => {
       state.header.supplier = { id: 7, name: '广州食品供应链', balance: '' }
       emit('hanCache', entry!.record)
       expect(state.header.supplier.name).toBe(
-        KEEPS_PARTY.includes(each.name) ? '广州食品供应链' : '华南饮料批发',
+        each.entryScreen.restoreKeepsParty ? '广州食品供应链' : '华南饮料批发',
       )
     },
   )

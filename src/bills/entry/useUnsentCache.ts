@@ -1,7 +1,7 @@
 /** The entry screen's unsent-bill cache: snapshots on draft, post, hide, close and by hand. */
 import { withQuery } from '@/api/request'
 import { navigateTo, onHide, onPageEnd, onUnload, toast, useEvent } from '@/runtime'
-import type { DraftCacheRecord } from '@/store'
+import { isApparelMode, type DraftCacheRecord } from '@/store'
 import {
   CACHE_REFUSED,
   keepUnsentBill,
@@ -93,12 +93,12 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
 
   /** "缓存数据": the cache manager for this family's key and namespace. */
   function openCacheManager() {
-    void navigateTo(
-      withQuery(CACHE_MANAGER, [
-        ['doc', family.cache.doc],
-        ['cacheKey', family.cache.key],
-      ]),
-    )
+    const { doc, key, routeDoc } = family.cache
+    const docs: [string, string][] =
+      routeDoc === 'noDoc'
+        ? []
+        : [['doc', routeDoc === 'colorInApparel' && isApparelMode() ? 'color' : doc]]
+    void navigateTo(withQuery(CACHE_MANAGER, [...docs, ['cacheKey', key]]))
   }
 
   /** `hanCache`: the header only; the cache manager puts the lines into the list itself. */

@@ -94,7 +94,10 @@ export const exchange = defineFamily(familyRow, {
     // its sheet's body scrolls under a bar that stays
     footer: 'stays',
   },
-  cache: draftAndPostCache('sales_exchangeOrder', 'exchangeOrder'),
+  cache: {
+    ...draftAndPostCache('sales_exchangeOrder', 'exchangeOrder'),
+    routeDoc: 'colorInApparel',
+  },
   routes: traded.routes,
   texts: traded.texts,
   rights: traded.rights,

@@ -9,7 +9,7 @@ import { clientTotalsInput } from '../rules/totalsInput.testutil'
 import { useBillState } from '../billState'
 import { useEntryMenu } from '../entry/useEntryMenu'
 import { exchange } from './descriptor'
-import { inbound } from '../inbound/descriptor'
+import { purchase } from '../purchase/descriptor'
 import sharedRoutes from '../routes'
 import exchangeRoutes from './routes'
 import { historyQuery } from '../rules/historyQuery'
@@ -158,7 +158,7 @@ describe('the exchange screens', () => {
   })
 
   it('leaves the other families on the shared entry and detail', () => {
-    expect(sharedRoutes[inbound.routes.entry]).toBeDefined()
-    expect(sharedRoutes[inbound.routes.detail]).toBeDefined()
+    expect(sharedRoutes[purchase.routes.entry]).toBeDefined()
+    expect(sharedRoutes[purchase.routes.detail]).toBeDefined()
   })
 })

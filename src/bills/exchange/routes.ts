@@ -3,6 +3,7 @@ import { exchangeTakenPages, familyDirs, linePages, printPage, screensOf } from 
 import { exchangePanelWays } from './panelSides'
 import { exchangePickerWays } from './pickerWays'
 import { CHOSEN_ALWAYS_LISTED } from '../stockSerial/stockSerials'
+import { asked, listsInTurn } from '../entry/useEntryLists'
 
 // the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
 // pick theirs from the 换出 warehouse's stock
@@ -13,10 +14,23 @@ const taken = { family, side: 1001 }
 const given = { family, side: 1002 }
 
 export default {
-  // both sides on screens of their own, and both warehouses on the history's cards
+  // both sides on screens of their own, and both warehouses on the history's cards; the entry
+  // waits only for the client's salesman and the departments
   [screens.entry]: {
     component: () => import('./ExchangeEntry.vue'),
-    props: { family, panelWays: exchangePanelWays },
+    props: {
+      family,
+      panelWays: exchangePanelWays,
+      loadWays: {
+        loadLists: listsInTurn(
+          'party',
+          asked('warehouses'),
+          asked('staff'),
+          'departments',
+          asked('accounts'),
+        ),
+      },
+    },
   },
   [screens.history]: {
     component: () => import('./ExchangeHistory.vue'),

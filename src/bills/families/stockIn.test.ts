@@ -321,3 +321,11 @@ describe.each(families)('the %s history', (_name, family) => {
     })
   })
 })
+
+// a cached bill brings back its lines, warehouse, remark and date; the counterparty stays
+it.each(families)(
+  'the %s keeps its counterparty when a cached bill is restored',
+  (_name, family) => {
+    expect(family.entryScreen.restoreKeepsParty).toBe(true)
+  },
+)

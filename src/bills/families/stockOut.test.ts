@@ -17,6 +17,9 @@ import { giftOrder } from '../giftOrder/descriptor'
 import { outboundOrder } from '../outboundOrder/descriptor'
 import { CLIENT_HEADER } from '../bodies/billHeaders'
 import { amountTextOf } from '../parts/money'
+import { familyDirs, linePages } from '../familyRows'
+import outboundRoutes from '../outboundOrder/routes'
+import giftOrderRoutes from '../giftOrder/routes'
 
 vi.mock('@/api/outboundOrder', async (original) => ({
   ...(await original<object>()),
@@ -493,5 +496,22 @@ describe.each([outboundOrder, giftOrder])('the $name history', (family) => {
       ['过账', 2],
       ['草稿', 1],
     ])
+  })
+})
+
+describe.each([
+  ['outboundOrder', outboundOrder, outboundRoutes],
+  ['giftOrder', giftOrder, giftOrderRoutes],
+] as const)('the %s', (name, family, routes) => {
+  // the server sends a stock-out bill's batch rows without their supplier
+  it('batch page names no supplier', () => {
+    expect(routes[linePages(familyDirs[name]).batchDetails]?.props).toMatchObject({
+      supplier: 'none',
+    })
+  })
+
+  // a cached bill brings back its lines, warehouse, remark and date; the counterparty stays
+  it('keeps its counterparty when a cached bill is restored', () => {
+    expect(family.entryScreen.restoreKeepsParty).toBe(true)
   })
 })

@@ -17,6 +17,6 @@ export const giftsReceived = defineFamily(familyRow, {
   // its sheet scrolls whole, 总计 and 添加 its last block
   panel: { ...stockInPanel, serialEntry: 'arrow', footer: 'scrolls' },
   // the cache manager opens without a namespace: a record restores into the root list
-  cache: draftAndPostCache('get_gift_sheet', ''),
+  cache: { ...draftAndPostCache('get_gift_sheet', ''), routeDoc: 'noDoc' },
   endpoints: { detail: getGiftSheetDetails, history: getGiftSheetList },
 })

@@ -7,7 +7,7 @@ export const familyRow = {
   searchTitle: '搜索获赠单历史',
   stock: 'entered',
   categoryPage: 'none',
-  drawsOwn: ['goodsPicker'],
+  drawsOwn: ['entry', 'goodsPicker'],
   menu: {
     group: '获赠/赠送',
     at: 1,

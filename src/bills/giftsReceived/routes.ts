@@ -2,11 +2,20 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyRows'
 import { giftsReceivedPickerWays } from './ways'
+import { asked, listsInTurn, ALL_IN } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.giftsReceived)
 
-// the goods picker with the family's ways
+// the shared entry, a saved bill asked once the warehouses and the staff are both in; the goods
+// picker with the family's ways
 export default {
+  [screens.entry]: {
+    component: () => import('../entry/BillEntry.vue'),
+    props: {
+      family: 'giftsReceived',
+      loadWays: { loadLists: listsInTurn('party', asked('warehouses'), 'staff', ALL_IN) },
+    },
+  },
   [screens.goodsPicker]: {
     component: () => import('../picker/GoodsPicker.vue'),
     props: { family: 'giftsReceived', ways: giftsReceivedPickerWays },

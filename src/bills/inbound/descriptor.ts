@@ -16,6 +16,6 @@ export const inbound = defineFamily(familyRow, {
   actions: stockInActions({ draft: inboundOrderDraft, post: inboundOrderPosting }),
   panel: stockInPanel,
   // the cache manager opens without a namespace: a record restores into the root list
-  cache: draftAndPostCache('inbound_order', ''),
+  cache: { ...draftAndPostCache('inbound_order', ''), routeDoc: 'noDoc' },
   endpoints: { detail: inboundOrderDetails, history: inboundOrderList },
 })

@@ -7,6 +7,7 @@ export const familyRow = {
   searchTitle: '搜索入库单历史',
   stock: 'entered',
   categoryPage: 'none',
+  drawsOwn: ['entry'],
   menu: {
     group: '其他出库单/其他入库单',
     at: 1,

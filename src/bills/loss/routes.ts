@@ -1,14 +1,18 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyRows'
-import { BARE_REOPENING } from '../entry/useEntryLists'
+import { BARE_REOPENING, listsInTurn } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.loss)
 
-// the shared entry, a saved loss report reopening under the bare indicator
+// the shared entry, a saved loss report reopening under the bare indicator; the staff
+// asked once the warehouses are in
 export default {
   [screens.entry]: {
     component: () => import('../entry/BillEntry.vue'),
-    props: { family: 'loss', loadWays: BARE_REOPENING },
+    props: {
+      family: 'loss',
+      loadWays: { ...BARE_REOPENING, loadLists: listsInTurn('warehouses', 'staff') },
+    },
   },
 } satisfies RoutesFile

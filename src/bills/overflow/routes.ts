@@ -2,15 +2,19 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs, linePages } from '../familyRows'
 import { PDA_WHILE_SHOWN } from '../serial/serialListWays'
-import { BARE_REOPENING } from '../entry/useEntryLists'
+import { BARE_REOPENING, listsInTurn } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.overflow)
 
-// the shared entry, a saved overflow report reopening under the bare indicator
+// the shared entry, a saved overflow report reopening under the bare indicator; the staff
+// asked once the warehouses are in
 export default {
   [screens.entry]: {
     component: () => import('../entry/BillEntry.vue'),
-    props: { family: 'overflow', loadWays: BARE_REOPENING },
+    props: {
+      family: 'overflow',
+      loadWays: { ...BARE_REOPENING, loadLists: listsInTurn('warehouses', 'staff') },
+    },
   },
   // its serial list hears the PDA only while it is the screen on top
   [linePages(familyDirs.overflow).serializeList]: {

@@ -45,6 +45,8 @@ describe.each([
   ['purchaseReturn', 'pages/tabbar/repertory/retsalesReceipt', 'sales'],
   ['salesOrder', 'pages/tabbar/sales/salesOrder', 'sales'],
   ['selfStoreDelivery', 'pages/tabbar/repertory/selfStoreDelivery', 'sales'],
+  // no control of the requisition opens its page; its address does
+  ['pickingList', 'pages/tabbar/repertory/pickingList', 'sales'],
 ] as const)('the %s category filter', (family, dir, side) => {
   const other = side === 'stock' ? 'salesClassify' : 'stockClassify'
 

@@ -42,6 +42,6 @@ export const pickingList = defineFamily(familyRow, {
   },
   // apparel lines name no backupUnitId: their check keeps the unit's index id
   stockCheckLines: detailCheckLines(buildPostBody),
-  // no category filter on the requisition's picker
-  goodsPicker: { ...materialBill.goodsPicker, categoryControl: 'none' },
+  // no category filter on the requisition's picker; its folder's own page picks on the sales side
+  goodsPicker: { ...materialBill.goodsPicker, categoryControl: 'none', categorySide: 'sales' },
 })

@@ -6,7 +6,6 @@ export const familyRow = {
   dir: 'pages/tabbar/repertory/pickingList',
   searchTitle: '搜索领料单历史',
   stock: 'picked',
-  categoryPage: 'none',
   drawsOwn: ['entry'],
   menu: {
     group: '领料退料',

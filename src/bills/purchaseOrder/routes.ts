@@ -1,17 +1,20 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
+import { listsInTurn } from '../entry/useEntryLists'
 import { familyDirs } from '../familyRows'
 import { purchaseOrderScans } from './orderScans'
 import { purchaseOrderPickerWays } from './pickerWays'
 
 const screens = familyScreens(familyDirs.purchaseOrder)
+// each list once the one before is in, the remembered supplier's own salesman after the warehouses
+const ORDER_LISTS = { loadLists: listsInTurn('warehouses', 'party', 'staff', 'departments') }
 
 // the entry prices its scanned size cells at the unit's cost; the goods picker says while more
 // pages remain; the detail is a screen of its own
 export default {
   [screens.entry]: {
     component: () => import('../entry/BillEntry.vue'),
-    props: { family: 'purchaseOrder', scans: purchaseOrderScans },
+    props: { family: 'purchaseOrder', scans: purchaseOrderScans, loadWays: ORDER_LISTS },
   },
   [screens.goodsPicker]: {
     component: () => import('../picker/GoodsPicker.vue'),

@@ -7,7 +7,7 @@ export const familyRow = {
   searchTitle: '搜索进货退货单历史',
   stock: 'picked',
   prints: ['preview', 'eDoc', 'printer'],
-  drawsOwn: ['serializeList'],
+  drawsOwn: ['entry', 'serializeList'],
   menu: {
     group: '进货管理',
     at: 2,

@@ -1,9 +1,29 @@
 import type { RoutesFile } from '@/runtime'
+import { familyScreens } from '../family'
 import { familyDirs, linePages } from '../familyRows'
+import { asked, listsInTurn } from '../entry/useEntryLists'
 import { BATCH_SERIALS_UNTICKED } from '../stockSerial/stockSerials'
 
-// the serial page lists a batch's stock alone, unticked
+const screens = familyScreens(familyDirs.purchaseReturn)
+
+// the shared entry, its lists out together once the supplier's handler is known and the bill once
+// the departments are in; the serial page lists a batch's stock alone, unticked
 export default {
+  [screens.entry]: {
+    component: () => import('../entry/BillEntry.vue'),
+    props: {
+      family: 'purchaseReturn',
+      loadWays: {
+        loadLists: listsInTurn(
+          'party',
+          asked('warehouses'),
+          asked('staff'),
+          asked('accounts'),
+          'departments',
+        ),
+      },
+    },
+  },
   [linePages(familyDirs.purchaseReturn).serializeList]: {
     component: () => import('../stockSerial/StockSerialPicker.vue'),
     props: { family: 'purchaseReturn', page: BATCH_SERIALS_UNTICKED },

@@ -2,12 +2,28 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs, linePages } from '../familyRows'
 import { BATCH_SERIALS_UNTICKED } from '../stockSerial/stockSerials'
+import { asked, listsInTurn } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.sales)
 
-// the entry with the client's history link; the serial page lists a batch's stock unticked
+// the entry with the client's history link, waiting only for the client's salesman and the
+// departments; the serial page lists a batch's stock unticked
 export default {
-  [screens.entry]: { component: () => import('./SalesEntry.vue'), props: { family: 'sales' } },
+  [screens.entry]: {
+    component: () => import('./SalesEntry.vue'),
+    props: {
+      family: 'sales',
+      loadWays: {
+        loadLists: listsInTurn(
+          'party',
+          asked('warehouses'),
+          asked('staff'),
+          'departments',
+          asked('accounts'),
+        ),
+      },
+    },
+  },
   [linePages(familyDirs.sales).serializeList]: {
     component: () => import('../stockSerial/StockSerialPicker.vue'),
     props: { family: 'sales', page: BATCH_SERIALS_UNTICKED },

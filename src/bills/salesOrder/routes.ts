@@ -1,17 +1,20 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
+import { listsInTurn } from '../entry/useEntryLists'
 import { familyDirs, linePages } from '../familyRows'
 import { salesOrderScans } from './orderScans'
 import { salesOrderPickerWays } from './pickerWays'
 
 const screens = familyScreens(familyDirs.salesOrder)
+// each list once the one before is in, the remembered client's own salesman after the warehouses
+const ORDER_LISTS = { loadLists: listsInTurn('warehouses', 'party', 'staff', 'departments') }
 
 // the entry keeps a goods read again by the PDA at its price; the goods picker and the batch page
 // have ways of their own
 export default {
   [screens.entry]: {
     component: () => import('../entry/BillEntry.vue'),
-    props: { family: 'salesOrder', scans: salesOrderScans },
+    props: { family: 'salesOrder', scans: salesOrderScans, loadWays: ORDER_LISTS },
   },
   [screens.goodsPicker]: {
     component: () => import('../picker/GoodsPicker.vue'),

@@ -5,18 +5,28 @@ import { PDA_WHILE_SHOWN } from '../serial/serialListWays'
 import { GOODS_SCAN_AT_WHITE_SPACE } from '../scan/serialSplit'
 import type { ScanPlacement } from '../scan/useScannedGoods'
 import { salesReturnPanelWays } from './panelWays'
+import { asked, listsInTurn } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.salesReturn)
 const panelWays = { family: 'salesReturn', panelWays: salesReturnPanelWays }
 
 // the entry and the goods picker open the sales return's own goods panel; the entry splits a
 // scanned goods' code into serial numbers at any white space, and passes over an empty list of
-// continuous-scan hits
+// continuous-scan hits; it waits for the client's salesman, the staff and the departments
 export default {
   [screens.entry]: {
     component: () => import('../entry/BillEntry.vue'),
     props: {
       ...panelWays,
+      loadWays: {
+        loadLists: listsInTurn(
+          'party',
+          asked('warehouses'),
+          'staff',
+          'departments',
+          asked('accounts'),
+        ),
+      },
       serialSplit: GOODS_SCAN_AT_WHITE_SPACE,
       scans: { emptyHits: 'ignored' } satisfies ScanPlacement,
     },

@@ -162,6 +162,20 @@ describe('the stock batch picker', () => {
     expect(batchQuantity(variant, record!, sides)).toBe(product)
   })
 
+  it('chooses the row whose figure box is typed in, the one chosen before or not', async () => {
+    sales().getbatchNumSelect({ id: 110, unitId: 1101, indexID: 7001, blockNumber: 'HY2405' })
+    const { wrapper, load } = await open({ BillFigureMode: '4' })
+    await load({ storeHomeId: '1', id: '110', unitId: '1101' })
+    const box = wrapper.findAll('[data-test="figure-figureHeight"]')[1]!
+    expect(box.attributes('aria-label')).toBe('批号HY2406 高')
+    await box.trigger('focus')
+    await box.setValue('4')
+    const marks = wrapper.findAll('[data-test="stock-batch-choice"]')
+    expect(marks.map((mark) => mark.attributes('aria-checked'))).toEqual(['false', 'true'])
+    await done(wrapper)
+    expect(sales().batchNumList).toMatchObject([{ indexID: 7002, figureHeight: 4 }])
+  })
+
   it('shows no figure boxes outside figure mode', async () => {
     const { wrapper, load } = await open()
     await load({ storeHomeId: '1', id: '110', unitId: '1101' })
@@ -183,8 +197,9 @@ describe("a family's own batch source", () => {
   })
 })
 
-// every batch page that picks from stock, drawn as its route draws it: the stock-out bills' batch
-// rows come without their supplier, and so name none
+// every batch page that picks from stock, drawn as its route draws it: a route whose batch rows
+// come without their supplier (`supplier: 'none'`) names none; which ones do, each family's own
+// test says
 const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
   eager: true,
   import: 'default',
@@ -194,11 +209,14 @@ const pickedBatchRoutes = (Object.keys(familyRows) as FamilyName[])
   .map((name) => {
     const batchRoute = linePages(familyRows[name].dir).batchDetails
     const file = Object.values(routesFiles).find((routes) => Object.hasOwn(routes, batchRoute))
-    return [name, batchRoute, file?.[batchRoute]?.props ?? {}] as const
+    return [name, batchRoute, (file?.[batchRoute]?.props ?? {}) as { supplier?: 'none' }] as const
   })
-const SUPPLIER_UNNAMED: readonly FamilyName[] = ['outboundOrder', 'giftOrder']
 
 describe('the supplier line of a stock batch, by family', () => {
+  it('is left out by some route', () => {
+    expect(pickedBatchRoutes.filter(([, , props]) => props.supplier === 'none')).not.toEqual([])
+  })
+
   it.each(pickedBatchRoutes)('%s', async (name, batchRoute, props) => {
     storeLogin()
     const family = {
@@ -209,6 +227,6 @@ describe('the supplier line of a stock batch, by family', () => {
     await load({ storeHomeId: '1', id: '110', unitId: '1101' })
     expect(wrapper.findAll('[data-test="stock-batch"]')).toHaveLength(2)
     expect(wrapper.text()).toContain('批号：HY2405')
-    expect(wrapper.text().includes('供方：')).toBe(!SUPPLIER_UNNAMED.includes(name))
+    expect(wrapper.text().includes('供方：')).toBe(props.supplier !== 'none')
   })
 })

@@ -1,7 +1,7 @@
 /** How the stock count's entry, goods picker and serial page differ from most bills'. */
 import '@/common/scan/events'
 import { useEvent } from '@/runtime'
-import type { EntryLoadWays } from '../entry/useEntryLists'
+import { listsInTurn, type EntryLoadWays } from '../entry/useEntryLists'
 import { maskedReopening } from '../entry/reopening'
 import type { PickerWays } from '../picker/pickerWays'
 import { tickHeld, type SerialPageWays } from '../stockSerial/stockSerials'
@@ -13,8 +13,11 @@ export const stockCountPickerWays: PickerWays = {
   hearPda: (scan) => useEvent('giveYouCode', scan),
 }
 
-/** A saved count reopens under an indicator that blocks touches. */
-export const stockCountLoadWays: EntryLoadWays = { showReopening: maskedReopening }
+/** Each list once the one before is in; a saved count reopens under an indicator that blocks touches. */
+export const stockCountLoadWays: EntryLoadWays = {
+  showReopening: maskedReopening,
+  loadLists: listsInTurn('warehouses', 'staff', 'departments'),
+}
 
 /**
  * A count ticks what the warehouse holds: only the listed serials, from the list once it is in,

@@ -92,6 +92,19 @@ describe('the open-bill picker', () => {
     expect(screen.text()).not.toContain('暂无数据')
   })
 
+  it('names its period strip, so a reader tells what the tabs choose', async () => {
+    const screen = await open()
+    const strip = screen.get('[role="tablist"]')
+    expect(strip.attributes('aria-label')).toBe('单据日期')
+    expect(strip.findAll('[role="tab"]').map((tab) => tab.text())).toEqual([
+      '今日',
+      '昨日',
+      '近7天',
+      '近1月',
+      '近3月',
+    ])
+  })
+
   it.each(['receipt', 'payment'] as const)(
     'the %s picker’s period tab empties the sales orders’ dates and keeps their other fields',
     async (side) => {

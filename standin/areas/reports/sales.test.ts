@@ -3,8 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { localDay } from '../../values/values.ts'
 import { freshState } from '../../company/state.ts'
 import { call } from './reportCalls.testutil.ts'
+import { routeCaller } from '../../requests/testRoutes.ts'
+import { areas } from '../index.ts'
 
 const SALE = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'
+// a call that names its session, for a bill made by another operator
+const reply = routeCaller(...areas)
 
 describe('the sales report stand-in', () => {
   const LIST = '/admin/inner/report/sale/saleDetailListJSON.ac'
@@ -35,6 +39,36 @@ describe('the sales report stand-in', () => {
     // the report reads the books, which hold posted bills only
     const drafts = await call(LIST, { ...month, businessType: -1, orderStatus: '1' })
     expect(drafts.data.rows.length).toBe(0)
+  })
+
+  it('the maker narrows the rows to the bills he made, a client’s other makers left out', async () => {
+    const state = freshState()
+    // every demo bill of 福田便利店 (6) has the demo administrator (1) as its maker
+    const other = state.operators.find((operator) => operator.adminId !== '1')!
+    state.sessions.set('t-other', other)
+    const saved = await reply(
+      state,
+      SALE,
+      {
+        clientId: 6,
+        storehouseId: 1,
+        accountId: 11,
+        totalAmount: 7,
+        realAmount: 7,
+        details: [{ goodsId: 101, unitId: 10101, quantity: 2, price: 3.5, realPrice: 3.5 }],
+      },
+      {},
+      { token: 't-other' },
+    )
+    const { billNumber } = saved.data as { billNumber: string }
+    const rowsOf = async (handlerId: string) => {
+      const body = { ...month, businessType: -1, orderStatus: '2', clientId: '6', handlerId }
+      return (await call(LIST, body, state)).data.rows as { ordersSn: string; handlerId: string }[]
+    }
+    const demoMade = await rowsOf('1')
+    expect(demoMade.length).toBeGreaterThan(0)
+    expect(demoMade.map((row) => row.ordersSn)).not.toContain(billNumber)
+    expect((await rowsOf(other.adminId)).map((row) => row.ordersSn)).toEqual([billNumber])
   })
 
   it('orders by sidx and sord, and by the server when both are empty', async () => {

@@ -27,9 +27,9 @@ const nameOf = (control: HTMLElement) => control.getAttribute('aria-label') || c
 
 describe('a stock query card', () => {
   it.each([
-    ['stock-picture', '查看小米手环8图片', 'picture'],
+    ['stock-picture', '查看小米手环8图片（总仓）', 'picture'],
     ['stock-row', /^小米手环8编码：XM8.*总仓：3/, 'open'],
-    ['stock-serials', '查看小米手环8序列号', 'serials'],
+    ['stock-serials', '查看小米手环8序列号（总仓）', 'serials'],
   ] as const)(
     '%s is a native button named %s; its tap and Enter reach %s alone',
     (test, name, event) => {

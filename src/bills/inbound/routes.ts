@@ -1,0 +1,17 @@
+import type { RoutesFile } from '@/runtime'
+import { familyScreens } from '../family'
+import { familyDirs } from '../familyRows'
+import { asked, listsInTurn, ALL_IN } from '../entry/useEntryLists'
+
+const screens = familyScreens(familyDirs.inbound)
+
+// the shared entry: a saved bill is asked once the warehouses and the staff are both in
+export default {
+  [screens.entry]: {
+    component: () => import('../entry/BillEntry.vue'),
+    props: {
+      family: 'inbound',
+      loadWays: { loadLists: listsInTurn('party', asked('warehouses'), 'staff', ALL_IN) },
+    },
+  },
+} satisfies RoutesFile
