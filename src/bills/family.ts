@@ -104,17 +104,22 @@ export interface ScanRules {
 }
 
 /**
- * One bill family, whole: no side table holds anything about it. A family spreads `baseFamily`
- * (parts/base.ts) and declares its differences: its header rows (`header`, see header.ts), its
- * buttons and where a success goes (`actions`, see actions.ts), how money shows (`money`), the
- * stock mode of each warehouse side (in `header`), its goods panel, order source, cache and print
- * screens, and small strategies where it behaves differently.
+ * One bill family, whole: what its folder's page row gives (its name, bill type, the stock mode of
+ * its feeding warehouse, screens, entry rights and titles, filled in by `defineFamily`,
+ * parts/defineFamily.ts) and what its descriptor states beside it. The descriptor spreads
+ * `baseFamily` (parts/base.ts) and declares its differences: its header rows (`header`, see
+ * header.ts), its buttons and where a success goes (`actions`, see actions.ts), how money shows
+ * (`money`), its goods panel, order source, cache and print screens, and small strategies where it
+ * behaves differently.
  */
 export interface BillFamily {
   /** The name page-table rows pass as the `family` prop (a `FamilyName` once it is listed). */
   name: string
-  /** Bill type of the server, sent with units requests, scans and photo search; absent: never sent. */
-  billType?: number
+  /**
+   * The bill type its requests carry (units requests, scans, photo search, e-documents, print
+   * settings): its row's `billType` unless it sends none; absent: never sent.
+   */
+  sentBillType?: number
   /** Store namespace of the lines, batches and history filter ('' = the root list); apparel mode keeps lines in `color`. */
   namespace: FamilyNamespace
   /**

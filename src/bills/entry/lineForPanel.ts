@@ -27,7 +27,7 @@ export async function lineForPanel(
   // client-priced families ask for this client's prices on their bill type
   const priced =
     family.priceTracking === 'clientPrices'
-      ? { clientId: idText(header.supplier.id), billType: family.billType }
+      ? { clientId: idText(header.supplier.id), billType: family.sentBillType }
       : {}
   const fresh = await orderGoodsInfo({
     goodsId: goodsIdOf(line),
