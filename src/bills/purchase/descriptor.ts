@@ -141,4 +141,6 @@ export const purchase = {
     pricedRow: timesRow,
   },
   goodsById: costGoodsById,
+  // a colour keeps its saved price; a batch takes the figures only when one is set
+  restoredLine: { colourPrice: 'asSaved', batchFigures: 'whenSet' },
 } satisfies BillFamily

@@ -245,4 +245,5 @@ export const retail = {
     request: (goodsId) => ({ goodsId, storehouseId: '' }),
     priceField: () => 'costPrice',
   },
+  restoredLine: { batchFigures: 'whenSet' },
 } satisfies BillFamily

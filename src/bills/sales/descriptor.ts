@@ -156,4 +156,6 @@ export const sales = {
     totalQuantityAsSummed: true,
   },
   goodsById: salesGoodsById,
+  // an opened line keeps its rows' rates as the bill holds them
+  restoredLine: { rates: 'asHeld' },
 } satisfies BillFamily

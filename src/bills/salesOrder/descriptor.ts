@@ -90,6 +90,7 @@ export const salesOrder = {
     copied: GRADED_ROW_REMARK_FIELDS,
     popupDoneReturns: false,
     categoryControl: 'none',
+    merge: { ...salesGoodsPicker.merge, rates: 'places' },
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },
 } satisfies BillFamily

@@ -191,6 +191,7 @@ export const salesReturn = {
     merge: {
       heldRows: 'counted',
       price: pickedUnitPrice('price', true),
+      rates: 'places',
       // a row starting over takes the client's tracked price, 0 when there is none
       fresh: (unit, _held, decimals) =>
         toNumber(unit.allowPrice) === 0 ? 0 : roundTo(unit.allowPrice, decimals),
@@ -212,4 +213,5 @@ export const salesReturn = {
     request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),
     priceField: () => 'allowPrice',
   },
+  restoredLine: { rates: 'places', batchFigures: 'whenSet' },
 } satisfies BillFamily

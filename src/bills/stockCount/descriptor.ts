@@ -96,4 +96,5 @@ export const stockCount = {
     copied: GRADED_ROW_REMARK_FIELDS,
   },
   entryScreen: { ...stockBill.entryScreen, savedDiscount: 'ignored' },
+  restoredLine: { colourPrice: 'asSaved', rates: 'asHeld' },
 } satisfies BillFamily

@@ -118,7 +118,7 @@ export const transfer = {
     preview: { typeId: 6, body: transferPreviewBody },
   } satisfies PrintOfRow<typeof page>,
   buildPostBody: buildTransferBody,
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'asHeld' },
   checks: {
     draft: draftChecks,
     post: stockCheckedPost(draftChecks),
