@@ -173,6 +173,24 @@ describe('a row kept when its goods is tapped again', () => {
   })
 })
 
+// the orders and the sales return keep a re-picked row's rates to the places, the others as held
+describe.each(allFamilies().map((family) => [family.name, family] as const))(
+  'a counted row of a %s bill re-picked',
+  (name, family) => {
+    it('takes its rates as the family says', () => {
+      const places: FamilyName[] = ['salesOrder', 'purchaseOrder', 'salesReturn']
+      const held = goodsLine(5, [
+        unitLine(11, [priceRow('默认', 3, { dRate: '95.5', dprice: 2.4 })], { unitName: '瓶' }),
+      ])
+      const [bottle] = mergePickedUnits(freshUnits(), held, { decimals: 2, ...family.goodsPicker })
+      const row = bottle!.uchildren[0]!
+      expect([row.dRate, row.dprice]).toEqual(
+        places.includes(name as FamilyName) ? ['95.50', '2.40'] : ['95.5', 2.4],
+      )
+    })
+  },
+)
+
 describe('an apparel line of a re-opened bill opened for editing', () => {
   const cell = (sizeName: string, number: number, fields = {}) => ({
     sizeId: sizeName,
