@@ -26,6 +26,8 @@ const NUMBERS: Rates = [95.5, 3]
 const PLACES: Rates = ['95.50', '3.00']
 const HELD: Rates = ['95.5', 3]
 type Rates = [dRate: unknown, dprice: unknown]
+// a unit the bill never used: the serials the server sent, or none
+const SENT = [{ serialNo: 'X9' }]
 type Opened = [rates: Rates, storeHomeId: unknown, unusedUnitSerials: unknown]
 
 // the exchange opens its lines on a screen of its own
@@ -33,18 +35,18 @@ const expected: Record<Exclude<FamilyName, 'exchange'>, Opened> = {
   purchase: [NUMBERS, 'old', []],
   inbound: [PLACES, 'old', []],
   giftsReceived: [PLACES, 'old', []],
-  salesReturn: [PLACES, 'old', []],
+  salesReturn: [PLACES, 'old', SENT],
   retail: [NUMBERS, '2', []],
-  salesOrder: [PLACES, '2', []],
-  purchaseOrder: [PLACES, '2', []],
+  salesOrder: [PLACES, '2', SENT],
+  purchaseOrder: [PLACES, '2', SENT],
   sales: [HELD, '2', []],
-  purchaseReturn: [HELD, '2', []],
+  purchaseReturn: [HELD, '2', SENT],
   transfer: [HELD, '2', []],
-  stockCount: [HELD, '2', []],
-  loss: [HELD, '2', []],
-  overflow: [HELD, '2', [{ serialNo: 'X9' }]],
-  outboundOrder: [HELD, '2', []],
-  giftOrder: [HELD, '2', []],
+  stockCount: [HELD, '2', SENT],
+  loss: [HELD, '2', SENT],
+  overflow: [HELD, '2', SENT],
+  outboundOrder: [HELD, '2', SENT],
+  giftOrder: [HELD, '2', SENT],
   pickingList: [HELD, '2', []],
   returnForm: [HELD, '2', []],
   selfStoreDelivery: [HELD, '2', []],

@@ -50,7 +50,6 @@ export const overflow = {
     savedDiscount: 'ignored',
   },
   restoreLines: restoreAsTyped,
-  // its lines take the chosen warehouse, though their batches are typed in; a unit the bill
-  // never used keeps the serials the server sends
-  restoredLine: { ...reportBill.restoredLine, warehouse: 'chosen', unusedUnitSerials: 'asSent' },
+  // its lines take the chosen warehouse, though their batches are typed in
+  restoredLine: { ...reportBill.restoredLine, warehouse: 'chosen' },
 } satisfies BillFamily

@@ -133,7 +133,7 @@ export const stockOutBill = {
     restoreKeepsParty: true,
   },
   // re-opened lines name the bill's own warehouse
-  restoredLine: { warehouse: 'saved', rates: 'asHeld' },
+  restoredLine: { warehouse: 'saved', rates: 'asHeld', unusedUnitSerials: 'asSent' },
 } as const satisfies FamilyBase
 
 /** The two stock-out bills' actions: 暂存草稿 and 过账 on their endpoints. */

@@ -173,12 +173,12 @@ describe('a row kept when its goods is tapped again', () => {
   })
 })
 
-// the orders and the sales return keep a re-picked row's rates to the places, the others as held
+// the orders keep a re-picked row's rates to the places, the others as held
 describe.each(allFamilies().map((family) => [family.name, family] as const))(
   'a counted row of a %s bill re-picked',
   (name, family) => {
     it('takes its rates as the family says', () => {
-      const places: FamilyName[] = ['salesOrder', 'purchaseOrder', 'salesReturn']
+      const places: FamilyName[] = ['salesOrder', 'purchaseOrder']
       const held = goodsLine(5, [
         unitLine(11, [priceRow('默认', 3, { dRate: '95.5', dprice: 2.4 })], { unitName: '瓶' }),
       ])

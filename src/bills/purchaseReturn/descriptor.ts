@@ -140,7 +140,7 @@ export const purchaseReturn = {
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),
   buildPostBody: buildPurchaseReturnBody,
-  restoredLine: { remark: 'billRemark', rates: 'asHeld' },
+  restoredLine: { remark: 'billRemark', rates: 'asHeld', unusedUnitSerials: 'asSent' },
   checks: {
     draft: draftChecks,
     post: stockCheckedPost(draftChecks),

@@ -191,7 +191,6 @@ export const salesReturn = {
     merge: {
       heldRows: 'counted',
       price: pickedUnitPrice('price', true),
-      rates: 'places',
       // a row starting over takes the client's tracked price, 0 when there is none
       fresh: (unit, _held, decimals) =>
         toNumber(unit.allowPrice) === 0 ? 0 : roundTo(unit.allowPrice, decimals),
@@ -213,5 +212,5 @@ export const salesReturn = {
     request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),
     priceField: () => 'allowPrice',
   },
-  restoredLine: { rates: 'places', batchFigures: 'whenSet' },
+  restoredLine: { rates: 'places', batchFigures: 'whenSet', unusedUnitSerials: 'asSent' },
 } satisfies BillFamily

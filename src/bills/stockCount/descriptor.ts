@@ -96,5 +96,5 @@ export const stockCount = {
     copied: GRADED_ROW_REMARK_FIELDS,
   },
   entryScreen: { ...stockBill.entryScreen, savedDiscount: 'ignored' },
-  restoredLine: { colourPrice: 'asSaved', rates: 'asHeld' },
+  restoredLine: { colourPrice: 'asSaved', rates: 'asHeld', unusedUnitSerials: 'asSent' },
 } satisfies BillFamily
