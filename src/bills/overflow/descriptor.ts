@@ -44,6 +44,6 @@ export const overflow = defineFamily(familyRow, {
     savedDiscount: 'ignored',
   },
   restoreLines: restoreAsTyped,
-  // its lines take the bill's warehouse, though their batches are typed in
-  restoredLine: { ...reportBill.restoredLine, warehouse: 'bill' },
+  // its lines take the chosen warehouse, though their batches are typed in
+  restoredLine: { ...reportBill.restoredLine, warehouse: 'chosen' },
 })

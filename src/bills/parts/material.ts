@@ -66,6 +66,7 @@ export const materialBill = {
   // the detail shows the department after the staff
   detail: warehouseBillDetail(true),
   restoreLines: restoreAsTyped,
+  restoredLine: { rates: 'asHeld' },
   goodsPicker: { ...stockBill.goodsPicker, copied: GRADED_ROW_REMARK_FIELDS },
   entryScreen: {
     ...stockBill.entryScreen,

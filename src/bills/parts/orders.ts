@@ -117,5 +117,5 @@ export const orderBill = {
   checks: orderFamily.checks,
   emptyDraft: 'atButton',
   // a re-opened order's lines carry its remark
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'places', unusedUnitSerials: 'asSent' },
 } as const satisfies Partial<BillFamily>

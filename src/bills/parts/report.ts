@@ -53,7 +53,7 @@ export const reportBill = {
   history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
   detail: warehouseBillDetail(false),
   // a re-opened report's lines carry its remark
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'asHeld', unusedUnitSerials: 'asSent' },
   // a picked goods' remark as its row has it (none when the row has none), and its grade
   goodsPicker: { ...stockBill.goodsPicker, copied: GRADED_ROW_REMARK_FIELDS },
   // a scanned serial number counts once, however often the read holds it

@@ -120,7 +120,7 @@ export const stockInBill = {
   priceOfNewLine: averagePriceOf,
   scanPrice: { rows: 'costPrice' },
   // a re-opened bill's lines carry its remark
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'places', batchFigures: 'whenSet' },
   buildPostBody: stockInBody,
   checks: {
     draft: draftChecks,

@@ -134,6 +134,8 @@ export const stockOutBill = {
     // a cached bill brings its lines, warehouse, remark and date; the counterparty stays
     restoreKeepsParty: true,
   },
+  // re-opened lines name the bill's own warehouse
+  restoredLine: { warehouse: 'saved', rates: 'asHeld', unusedUnitSerials: 'asSent' },
 } as const satisfies FamilyBase
 
 /** The two stock-out bills' actions: 暂存草稿 and 过账 on their endpoints. */

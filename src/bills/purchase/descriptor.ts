@@ -135,4 +135,6 @@ export const purchase = defineFamily(familyRow, {
     pricedRow: timesRow,
   },
   goodsById: costGoodsById,
+  // a colour keeps its saved price; a batch takes the figures only when one is set
+  restoredLine: { colourPrice: 'asSaved', batchFigures: 'whenSet' },
 })

@@ -109,11 +109,11 @@ export const purchaseOrder = defineFamily(familyRow, {
     ...purchaseGoodsPicker,
     deleteDropsBatches: true,
     copied: GRADED_ROW_REMARK_FIELDS,
-    merge: { heldRows: 'named', price: costOf },
+    merge: { heldRows: 'named', price: costOf, rates: 'places' },
     categoryControl: 'none',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
   goodsById: costGoodsById,
   // its lines take the order's warehouse, though their batches are typed in
-  restoredLine: { ...orderBill.restoredLine, warehouse: 'bill' },
+  restoredLine: { ...orderBill.restoredLine, warehouse: 'chosen' },
 })

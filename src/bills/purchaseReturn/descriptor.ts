@@ -134,7 +134,7 @@ export const purchaseReturn = defineFamily(familyRow, {
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),
   buildPostBody: buildPurchaseReturnBody,
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'asHeld', unusedUnitSerials: 'asSent' },
   checks: {
     draft: draftChecks,
     post: stockCheckedPost(draftChecks),

@@ -232,4 +232,5 @@ export const retail = defineFamily(familyRow, {
     request: (goodsId) => ({ goodsId, storehouseId: '' }),
     priceField: () => 'costPrice',
   },
+  restoredLine: { batchFigures: 'whenSet' },
 })

@@ -39,7 +39,7 @@ export const returnForm = defineFamily(familyRow, {
   events: { historyReload: 'returnFormSearchList', pickerDone: 'returnFormselectBack' },
   buildPostBody: stockBody({ serials: 'always', branchId: 'sent' }),
   // its lines take the bill's warehouse, though their batches are typed in
-  restoredLine: { warehouse: 'bill' },
+  restoredLine: { ...materialBill.restoredLine, warehouse: 'chosen' },
   checks: { draft: checks, post: checks },
   // the picker's 删除 leaves the goods' typed batches in the batch list
   goodsPicker: {

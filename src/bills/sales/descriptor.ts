@@ -149,4 +149,6 @@ export const sales = defineFamily(familyRow, {
     totalQuantityAsSummed: true,
   },
   goodsById: salesGoodsById,
+  // an opened line keeps its rows' rates as the bill holds them
+  restoredLine: { rates: 'asHeld' },
 })

@@ -85,6 +85,7 @@ export const salesOrder = defineFamily(familyRow, {
     copied: GRADED_ROW_REMARK_FIELDS,
     popupDoneReturns: false,
     categoryControl: 'none',
+    merge: { ...salesGoodsPicker.merge, rates: 'places' },
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },
 })

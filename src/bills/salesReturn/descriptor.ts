@@ -206,4 +206,5 @@ export const salesReturn = defineFamily(familyRow, {
     request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),
     priceField: () => 'allowPrice',
   },
+  restoredLine: { rates: 'places', batchFigures: 'whenSet', unusedUnitSerials: 'asSent' },
 })

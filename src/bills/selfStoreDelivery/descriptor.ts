@@ -153,4 +153,6 @@ export const selfStoreDelivery = defineFamily(familyRow, {
     // a serial goods' quantity is changed on the goods panel alone
     serialRows: 'noAdjust',
   },
+  // its lines name the note's own out-warehouse
+  restoredLine: { warehouse: 'saved', rates: 'asHeld' },
 })

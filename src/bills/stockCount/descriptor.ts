@@ -92,4 +92,5 @@ export const stockCount = defineFamily(familyRow, {
     copied: GRADED_ROW_REMARK_FIELDS,
   },
   entryScreen: { ...stockBill.entryScreen, savedDiscount: 'ignored' },
+  restoredLine: { colourPrice: 'asSaved', rates: 'asHeld', unusedUnitSerials: 'asSent' },
 })

@@ -115,7 +115,7 @@ export const transfer = defineFamily(familyRow, {
     preview: { typeId: 6, body: transferPreviewBody },
   } satisfies PrintOfRow<typeof familyRow>,
   buildPostBody: buildTransferBody,
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'asHeld' },
   checks: {
     draft: draftChecks,
     post: stockCheckedPost(draftChecks),
