@@ -51,6 +51,11 @@ export function lineChanges(context: LineContext) {
   const copies = !rules.noDisplayCopies
   // a negative rate would price the row below 0
   const refusesRate = rules.refuseNonPositivePrice || rules.refuseNegativeRate
+  // a price below 0 would make a row of negative money
+  const refusesPrice = (typed: number | '') =>
+    rules.refuseNonPositivePrice
+      ? !(toNumber(typed) > 0)
+      : Boolean(rules.refuseNegativePrice) && toNumber(typed) < 0
 
   /** Opens one row's "临时调整" and closes every other, so at most one is open. */
   /**
@@ -104,7 +109,7 @@ export function lineChanges(context: LineContext) {
     const typed = typedValue(value)
     if (kind === '4') return void typeQuantity(row, typed)
     if (typed !== '' && !Number.isFinite(typed)) return
-    if (rules.refuseNonPositivePrice && (kind === '1' || kind === '3') && !(toNumber(typed) > 0)) {
+    if ((kind === '1' || kind === '3') && refusesPrice(typed)) {
       return toast('商品价格不能为0', { icon: 'none', duration: 1000 })
     }
     if (refusesRate && kind === '2' && toNumber(typed) < 0) {
