@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
+import { routes } from './routes'
 import { standinReset } from './standin'
 import { HOME, homeScreen, LOGIN, loginScreen, storedValue } from './session'
 import { agreeToConsent, answerDialog, consentDialog } from './dialogs'
@@ -26,13 +27,20 @@ function demoLogins(): DemoLogin[] {
   const from = README.indexOf('| Who | Phone / member password / operator password |')
   expect(from, 'the README’s table of demo logins').toBeGreaterThan(0)
   const lines = README.slice(from).split('\n').slice(2)
-  const rows = lines.slice(0, lines.findIndex((line) => !line.startsWith('|')))
+  const rows = lines.slice(
+    0,
+    lines.findIndex((line) => !line.startsWith('|')),
+  )
   return rows.map((line) => {
     const [who, account, shows] = line
       .split('|')
       .slice(1, -1)
       .map((cell) => cell.trim()) as [string, string, string]
-    const [phone, memberPassword, operatorPassword] = account.split(' / ') as [string, string, string]
+    const [phone, memberPassword, operatorPassword] = account.split(' / ') as [
+      string,
+      string,
+      string,
+    ]
     const choice = /which company \(([^)]+)\)/.exec(shows)
     return {
       who: who.replace(/\s*\(.*\)$/, ''),
@@ -150,7 +158,7 @@ test('the README’s reason to clear 企业ID: a kept one refuses a phone of the
   await standinReset()
   const [manager, other] = demoLogins().filter((login) => !login.trial) as [DemoLogin, DemoLogin]
   expect(manager.companies.length).toBeGreaterThan(1)
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
   await logInByHand(page, manager)
   await logOut(page)
   await recordToasts(page)

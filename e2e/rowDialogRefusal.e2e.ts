@@ -6,7 +6,8 @@ import { familyRoutes } from './routes'
 import { expectToastShown, recordToasts } from './toasts'
 
 // The 临时调整 dialog of a sales order row: a value the bill refuses leaves its box once the box is
-// left, the dialog sits over the bill and gives the focus back to its row.
+// left, the dialog sits over the bill and gives the focus back to its row. The purchase and the
+// sales bill refuse a price below 0 the same way.
 
 type Fields = Record<string, unknown>
 
@@ -92,3 +93,39 @@ test('临时调整 covers the bill, closes on Escape and gives the focus back to
   await expect(dialog).toHaveCount(0)
   await expect(figure).toBeFocused()
 })
+
+// the purchase and the sales bill take a price of 0 but not one below it, which would make a row
+// of negative money
+for (const name of ['purchase', 'sales'] as const) {
+  test(`a ${name} bill row refuses 单价 -5 once the box is left, and keeps its price`, async ({
+    page,
+  }) => {
+    const { entry: route, goodsPicker } = familyRoutes[name]
+    await open(page, route)
+    const entry = screen(page, route)
+    await pickOn(page, route, 'warehouse', '总仓')
+    await entry.locator('[data-test="add-goods"]').click()
+    const picker = screen(page, goodsPicker)
+    await picker.locator('[data-test="goods-tile"]', { hasText: '可口可乐' }).click()
+    await expect(sheet(page)).toBeVisible()
+    const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
+    for (let i = 0; i < 2; i++) await row.locator('[data-test="plus"]').click()
+    await addToBill(page)
+    await picker.locator('[data-test="picker-done"]').click()
+    const figure = entry.locator('[data-test="row-figure"]', { hasText: '默认' })
+    await expect(figure).toContainText('X')
+    const before = (await figure.innerText()).trim()
+    await figure.click()
+    const price = entry.locator('[data-test="row-dialog"] [data-test="row-field-1"] input')
+    const held = await price.inputValue()
+    await recordToasts(page)
+    await price.fill('-5')
+    await expect(price).toHaveValue('-5')
+    await price.blur()
+    await expectToastShown(page, '商品价格不能为0')
+    await expect(price).toHaveValue(held)
+    await entry.locator('[data-test="row-done"]').click()
+    await expect(figure).toHaveText(before)
+    expect(before).not.toContain('-')
+  })
+}

@@ -395,3 +395,21 @@ test('a 0 typed as the discount leaves the row at its price, and the order saves
   expect(detail).toMatchObject({ goodsName: '可口可乐', quantity: 2, realAmount: 7 })
   expect(Number(detail!.discount)).toBe(100)
 })
+
+test("a reopened order's line keeps its prices to the places once its panel has closed", async ({
+  page,
+}) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await history.getByText('未完成', { exact: true }).first().click()
+  await history.locator('[data-test="history-row"]', { hasText: 'XD202405100001' }).click()
+  const entry = screen(page, ENTRY)
+  const card = entry.locator('[data-test="line-card"]', { hasText: '可口可乐' })
+  const row = card.locator('[data-test="line-row"]', { hasText: '默认' }).first()
+  await expect(row).toContainText('默认：￥3.00')
+  await card.locator('[data-test="line-title"]').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page)
+  await expect(sheet(page)).toBeHidden()
+  await expect(row).toContainText('默认：￥3.00')
+})

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  catalogueKeys,
   isModuleVisible,
   moduleByKey,
   moduleCatalogue,
@@ -11,6 +12,26 @@ import { BillRight } from '@/bills/billRights'
 import { familyRows, screensOf, type FamilyName, type FamilyRow } from '@/bills/familyRows'
 
 const keysOf = (limit: string) => visibleModules(holdsOf(limit)).map((entry) => entry.title)
+
+/** A placed row's key and the key it names, on its side ('' after: the first). */
+type Stated = { key: string; after?: string; before?: string }
+
+/**
+ * Where each placed row stands against the key it names: on its side of it, with nothing between
+ * but rows that name a row between them or the row itself (placed by it); '' ok.
+ */
+function misplaced(keys: readonly string[], stated: readonly Stated[]): string[] {
+  const named = new Map(stated.map(({ key, after, before }) => [key, after ?? before!]))
+  return stated.flatMap(({ key, after, before }) => {
+    const at = keys.indexOf(key)
+    const by = after === '' ? -1 : keys.indexOf(after ?? before!)
+    const [from, to] = after === undefined ? [at, by] : [by, at]
+    const between = keys.slice(from + 1, to)
+    const span = keys.slice(Math.max(from, 0), to + 1).filter((one) => one !== (after ?? before))
+    const fits = from < to && between.every((one) => span.includes(named.get(one) ?? '\0'))
+    return fits ? [] : [`${key} ${after === undefined ? 'before' : 'after'} ${after ?? before}`]
+  })
+}
 
 describe('module catalogue', () => {
   it('holds each key once, each its own title; an entry with a screen has its route and icon', () => {
@@ -26,8 +47,10 @@ describe('module catalogue', () => {
 
   // every family row of the registry, with the route and right of the screen it names, in its place
   const catalogueRows = (Object.entries(familyRows) as [FamilyName, FamilyRow][]).flatMap(
-    ([family, pages]) => (pages.catalogue ?? []).map((row) => [family, row] as const),
+    ([family, familyRow]) => (familyRow.catalogue ?? []).map((row) => [family, row] as const),
   )
+
+  const stated = catalogueRows.map(([, { key, after, before }]) => ({ key, after, before }))
 
   it('has family rows to place', () => {
     expect(catalogueRows.length).toBeGreaterThan(0)
@@ -45,12 +68,22 @@ describe('module catalogue', () => {
         itemIndex: BillRight[family][row.screen],
         icon: row.icon ?? familyRows[family].menu[row.screen][1],
       })
-      const at = keys.indexOf(row.key)
-      if (row.after === '') expect(at).toBe(0)
-      else if (row.after !== undefined) expect(keys[at - 1]).toBe(row.after)
-      else expect(keys[at + 1]).toBe(row.before)
+      expect(misplaced(keys, stated).filter((text) => text.startsWith(`${row.key} `))).toEqual([])
     },
   )
+
+  it('moves no row when a new family places one right before a family row', () => {
+    const [, neighbour] = catalogueRows.find(
+      ([, row]) => row.after !== undefined && row.after !== '',
+    )!
+    const added = { key: 'NEWFAMILY', before: neighbour.key }
+    const keys = catalogueKeys([{ row: [added.key, '新单', '/pages/new', 1, 'new'], ...added }])
+    expect(keys.filter((key) => key !== added.key)).toEqual(
+      moduleCatalogue().map((entry) => entry.title),
+    )
+    expect(keys[keys.indexOf(neighbour.key) - 1]).toBe(added.key)
+    expect(misplaced(keys, [...stated, added])).toEqual([])
+  })
 
   it('finds keys exactly, case included', () => {
     expect(moduleByKey('scanCodePickGoods')?.name).toBe('pda扫码拣货')
@@ -119,6 +152,32 @@ describe('the families’ catalogue rows', () => {
       ],
     )
     expect(keys(placed)).toEqual(['A', 'A1', 'B0', 'B1', 'B'])
+  })
+
+  it('stand by the row they name when a later row is placed right before or after one of them', () => {
+    const placed = [
+      { row: row('K'), after: 'A' },
+      { row: row('X'), before: 'K' },
+      { row: row('M'), after: 'K' },
+      { row: row('Y'), after: 'X' },
+      { row: row('N'), before: 'B' },
+    ] as const
+    for (const order of [placed, [...placed].reverse()]) {
+      const placedKeys = keys(placeRows([row('A'), row('B')], order))
+      expect(placedKeys).toEqual(['A', 'X', 'Y', 'K', 'M', 'N', 'B'])
+      const stated = placed.map(({ row: [key], ...place }) => ({ key, ...place }))
+      expect(misplaced(placedKeys, stated)).toEqual([])
+    }
+  })
+
+  it('are told misplaced when another row stands between them and the row they name', () => {
+    const stated = [
+      { key: 'K', after: 'A' },
+      { key: 'X', before: 'B' },
+    ]
+    expect(misplaced(['A', 'C', 'K', 'X', 'B'], stated)).toEqual(['K after A'])
+    expect(misplaced(['A', 'K', 'X', 'C', 'B'], stated)).toEqual(['X before B'])
+    expect(misplaced(['K', 'A', 'B', 'X'], stated)).toEqual(['K after A', 'X before B'])
   })
 
   it.each([

@@ -71,11 +71,14 @@ const otherRows = (): readonly Row[] => [
 /** Where a family's row stands: right after the row of a key ('' the first), or right before it. */
 type Place = { after: string; before?: undefined } | { before: string; after?: undefined }
 
+/** A row with its place. */
+export type PlacedRow = { row: Row } & Place
+
 /** The families' rows, each with its place. */
 const familyCatalogueRows = () =>
-  (Object.entries(familyRows) as [FamilyName, FamilyRow][]).flatMap(([family, pages]) =>
-    (pages.catalogue ?? []).map((entry) => {
-      const menu = pages.menu[entry.screen]
+  (Object.entries(familyRows) as [FamilyName, FamilyRow][]).flatMap(([family, familyRow]) =>
+    (familyRow.catalogue ?? []).map((entry) => {
+      const menu = familyRow.menu[entry.screen]
       const way = familyScreen(family, entry.screen)
       const row: Row = [entry.key, entry.text ?? menu[0], way[0], way[1], entry.icon ?? menu[1]]
       const place = (
@@ -87,12 +90,11 @@ const familyCatalogueRows = () =>
 
 /**
  * The catalogue's rows in order: the other rows, each family row in its place; a row may name one
- * placed before it, and a row placed later keeps to the row it names.
+ * placed before it, in whatever order they come. A row is inserted next to the row it names, so it
+ * moves no other: the others keep their order, and a placed row keeps to the row it names with
+ * nothing between them but the rows placed by it (a row placed right before it, and so on).
  */
-export function placeRows(
-  others: readonly Row[],
-  placed: readonly ({ row: Row } & Place)[],
-): Row[] {
+export function placeRows(others: readonly Row[], placed: readonly PlacedRow[]): Row[] {
   for (const side of ['after', 'before'] as const) {
     const named = placed.map((one) => one[side]).filter((key) => key !== undefined)
     const twice = named.find((key, at) => named.indexOf(key) !== at)
@@ -117,6 +119,10 @@ export function placeRows(
   }
   return rows
 }
+
+/** The catalogue's keys in order, with rows placed beside the families' (a family to come). */
+export const catalogueKeys = (added: readonly PlacedRow[] = []): string[] =>
+  placeRows(otherRows(), [...familyCatalogueRows(), ...added]).map((row) => row[0])
 
 /** Every catalogue entry, in catalogue order. */
 export const moduleCatalogue: () => readonly ModuleEntry[] = builtOnce(() =>

@@ -1,4 +1,4 @@
-import { familyTables, type BillTypeName } from './familyRows'
+import { familyTables } from './familyRows'
 
 export { groupRows, type BillTypeName, type RightsGroupRows } from './familyRow'
 
@@ -8,9 +8,3 @@ export { groupRows, type BillTypeName, type RightsGroupRows } from './familyRow'
  * (common/rights.ts); and the rights editor's groups, each family at the place its row gives.
  */
 export const { BillRight, stockGroupRows, salesGroupRows } = familyTables.rights()
-
-/** A bill type's entry, draft and post rights, as a bill's descriptor holds them. */
-export function entryRights(name: BillTypeName): { entry: number; draft: number; post: number } {
-  const { entry, draft, post } = BillRight[name]
-  return { entry, draft, post }
-}

@@ -1,5 +1,5 @@
 /** How the posted bill's detail differs between the families: the descriptor's `detail`. */
-import type { DetailHeaderRow } from './header'
+import type { AddedDetailRow } from './header'
 
 /** A row of the totals box; `tax` stands for 含税金额 and 税额, shown with the tax setting only. */
 export type TotalsRow =
@@ -33,10 +33,10 @@ export interface DetailLayout {
   /** The text of the indicator while the bill loads; absent: "数据处理中...". */
   loadingText?: string
   /**
-   * The header block top to bottom, each row a caption and the saved bill's field it shows; absent:
-   * the family's counterparty, warehouses and picked account under their captions.
+   * Rows the header block adds, each a caption and the saved bill's field it shows, to those of the
+   * family's counterparty, warehouses and picked account under their captions; absent: none.
    */
-  header?: readonly DetailHeaderRow[]
+  header?: readonly AddedDetailRow[]
   /** The goods' heading: its position from 1, its name and its barcode. */
   lineTitle: (position: number, name: string, barcode: string) => string
   /** A row outside apparel mode: the price (or its mask), the quantity and the unit; absent: its money mode's (`rowTextOf`). */

@@ -103,18 +103,47 @@ export interface ScanRules {
   lineKeeps: 'shelfLifeAndText' | 'textOnly' | 'neither' | 'bothFromHits'
 }
 
+/** What a re-opened bill's lines take of the bill, and how an opened line takes its units again. */
+export interface RestoredLineRules {
+  /** `billRemark`: the bill's remark as each line's own; absent: the lines have none. */
+  remark?: 'billRemark'
+  /**
+   * The lines' `storeHomeId`: `chosen`, the id of the warehouse the entry chose from the bill
+   * (empty when it is not listed); `saved`, the bill's own warehouse id; absent: none, but a
+   * picked-stock bill's lines take the chosen one. A line that has one takes the chosen warehouse
+   * again when it is opened in the goods panel.
+   */
+  warehouse?: 'chosen' | 'saved'
+  /** `asSaved`: a colour's price as the detail gives it; absent: rounded as its cells. */
+  colourPrice?: 'asSaved'
+  /** `whenSet`: a batch record takes the four figures only when one is set; absent: as given. */
+  batchFigures?: 'whenSet'
+  /**
+   * A line opened in the goods panel: its rows' `dRate` and `dprice` carried into the fresh units
+   * as held (`asHeld`) or rounded as text (`places`); absent: rounded, as numbers.
+   */
+  rates?: 'asHeld' | 'places'
+  /** `asSent`: a fresh unit the bill never used keeps the serials the server sent; absent: none. */
+  unusedUnitSerials?: 'asSent'
+}
+
 /**
- * One bill family, whole: no side table holds anything about it. A family spreads `baseFamily`
- * (parts/base.ts) and declares its differences: its header rows (`header`, see header.ts), its
- * buttons and where a success goes (`actions`, see actions.ts), how money shows (`money`), the
- * stock mode of each warehouse side (in `header`), its goods panel, order source, cache and print
- * screens, and small strategies where it behaves differently.
+ * One bill family, whole: what its folder's page row gives (its name, bill type, the stock mode of
+ * its feeding warehouse, screens, entry rights and titles, filled in by `defineFamily`,
+ * parts/defineFamily.ts) and what its descriptor states beside it. The descriptor spreads
+ * `baseFamily` (parts/base.ts) and declares its differences: its header rows (`header`, see
+ * header.ts), its buttons and where a success goes (`actions`, see actions.ts), how money shows
+ * (`money`), its goods panel, order source, cache and print screens, and small strategies where it
+ * behaves differently.
  */
 export interface BillFamily {
   /** The name page-table rows pass as the `family` prop (a `FamilyName` once it is listed). */
   name: string
-  /** Bill type of the server, sent with units requests, scans and photo search; absent: never sent. */
-  billType?: number
+  /**
+   * The bill type its requests carry (units requests, scans, photo search, e-documents, print
+   * settings): its row's `billType` unless it sends none; absent: never sent.
+   */
+  sentBillType?: number
   /** Store namespace of the lines, batches and history filter ('' = the root list); apparel mode keeps lines in `color`. */
   namespace: FamilyNamespace
   /**
@@ -414,11 +443,8 @@ export interface BillFamily {
   }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }
-  /**
-   * What a re-opened bill's lines take of the bill itself: `remark`, its remark as theirs;
-   * `warehouse`, its warehouse as their `storeHomeId` (a picked-stock bill's lines always take it).
-   */
-  restoredLine?: { remark?: 'billRemark'; warehouse?: 'bill' }
+  /** What a re-opened bill's lines take of the bill, and how they take the goods' units again. */
+  restoredLine?: RestoredLineRules
   /** A saved bill's details back into lines and batches; absent: one price row per detail. */
   restoreLines?: (
     details: readonly SavedDetail[],

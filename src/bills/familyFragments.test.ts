@@ -317,7 +317,6 @@ describe('the other screens read the same rows', () => {
     // a side that names no saved fields of its own reads the usual ones
     const usualSides = {
       header: twoWarehouses(
-        'picked',
         { out: 'x.out', in: 'x.in' },
         { out: { label: '仓库' }, in: { label: '收货仓库' } },
       ),

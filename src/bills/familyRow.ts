@@ -38,6 +38,11 @@ export interface FamilyRow {
   )[]
   /** `none`: it has no counterparty and staff picker (`selectList`). */
   partyPicker?: 'none'
+  /**
+   * Title of its entry screen, and of its history and detail after it ("…历史", "…详情"); absent:
+   * the text of its menu entry.
+   */
+  title?: string
   /** Title of its history filter (`purchaseHistory/search`). */
   searchTitle: string
   /** Title of its detail's standard title bar; absent: the detail draws its own. */
@@ -68,7 +73,10 @@ export interface FamilyRow {
   rightsGroup: readonly [group: string, at: number]
   /** Its rows in the catalogue of home-tab entries; none: it has no entry there. */
   catalogue?: readonly CatalogueRow[]
-  /** The number the server knows its bills by (`billType`); none: it has no such number. */
+  /**
+   * The number the server knows its bills by (`billType` of its records and pushes); none: it has
+   * no such number. Its requests carry it unless its descriptor says they send none.
+   */
   billType?: number
   /** Letters its bill numbers carry, any one of which marks a number as its bill ("JH", "CG"). */
   numberMarks?: readonly string[]
@@ -101,7 +109,7 @@ export type FamilyRowsByName = { readonly [N in FamilyName]: FamilyRowTypes[N] }
 
 /** A family's `page.ts`. */
 export interface FamilyRowFile {
-  page: FamilyRow
+  familyRow: FamilyRow
 }
 
 /** The family a page file holds: its folder's name, `…/sales/page.ts` → `sales`. */
@@ -116,7 +124,7 @@ export const familyOfPageFile = (path: string) => {
  */
 export function familyRowsIn(files: Readonly<Record<string, FamilyRowFile>>): FamilyRowsByName {
   const rows = Object.entries(files).map(
-    ([path, file]) => [familyOfPageFile(path), file.page] as const,
+    ([path, file]) => [familyOfPageFile(path), file.familyRow] as const,
   )
   rows.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0))
   for (const [name, row] of rows)
@@ -178,46 +186,46 @@ const serialAddTitles = { titled: '新增序列号', untitled: '', none: undefin
  * The two folders of a family, `purchase/` and `purchaseHistory/`, with their pages as its row
  * says: the page table lists them from here, so a family's row is all it needs there.
  */
-export function foldersOfRow(pages: FamilyRow): [directory: string, pages: FolderPage[]][] {
-  const serialAdd = pages.serialAddPage ?? (pages.stock === 'entered' ? 'titled' : 'none')
+export function foldersOfRow(familyRow: FamilyRow): [directory: string, pages: FolderPage[]][] {
+  const serialAdd = familyRow.serialAddPage ?? (familyRow.stock === 'entered' ? 'titled' : 'none')
   const own = (folder: string) =>
-    (pages.ownPages ?? [])
+    (familyRow.ownPages ?? [])
       .filter((page) => page.startsWith(`${folder}/`))
       .map((page): FolderPage => [page.slice(folder.length + 1)])
   const entrySide: (FolderPage | false)[] = [
     ['batchDetails'],
     ['billsOrder'],
-    pages.categoryPage !== 'none' && ['classifySlect', '分类查询'],
-    ...(pages.pullInSearchTitle === undefined
+    familyRow.categoryPage !== 'none' && ['classifySlect', '分类查询'],
+    ...(familyRow.pullInSearchTitle === undefined
       ? []
       : ([
           ['billstheorder'],
           ['billstheorderDetails'],
-          ['billstheorderSeach', pages.pullInSearchTitle],
+          ['billstheorderSeach', familyRow.pullInSearchTitle],
         ] as const)),
     ['goodsListSelect'],
-    pages.partyPicker !== 'none' && ['selectList'],
+    familyRow.partyPicker !== 'none' && ['selectList'],
     serialAdd !== 'none' && ['serializeAdd', serialAddTitles[serialAdd]],
     ['serializeList'],
     ...own('purchase'),
   ]
   const historySide: FolderPage[] = [
-    pages.detailTitle === undefined ? ['billDetail'] : ['billDetail', pages.detailTitle],
-    ...(pages.prints ?? []).map((screen): FolderPage => [printPages[screen]]),
+    familyRow.detailTitle === undefined ? ['billDetail'] : ['billDetail', familyRow.detailTitle],
+    ...(familyRow.prints ?? []).map((screen): FolderPage => [printPages[screen]]),
     ['screenHistory'],
-    ['search', pages.searchTitle],
+    ['search', familyRow.searchTitle],
     ...own('purchaseHistory'),
   ]
   return [
-    [`${pages.dir}/purchase`, entrySide.filter((page) => page !== false)],
-    [`${pages.dir}/purchaseHistory`, historySide],
+    [`${familyRow.dir}/purchase`, entrySide.filter((page) => page !== false)],
+    [`${familyRow.dir}/purchaseHistory`, historySide],
   ]
 }
 
 /** What follows from the rows of every family: their folders and their pages. */
 export function folderTables(rows: FamilyRowsByName) {
   const all = Object.entries(rows) as [FamilyName, FamilyRow][]
-  const familyDirs = Object.fromEntries(all.map(([name, pages]) => [name, pages.dir])) as {
+  const familyDirs = Object.fromEntries(all.map(([name, familyRow]) => [name, familyRow.dir])) as {
     readonly [N in FamilyName]: FamilyRowTypes[N]['dir']
   }
   return {
@@ -225,7 +233,7 @@ export function folderTables(rows: FamilyRowsByName) {
     familyDirs,
     /** The folders of every family with their pages. */
     allFamilyFolders: (): [directory: string, pages: FolderPage[]][] =>
-      all.flatMap(([, pages]) => foldersOfRow(pages)),
+      all.flatMap(([, familyRow]) => foldersOfRow(familyRow)),
     /** The exchange's batch and serial pages of the goods taken back, which type theirs in. */
     exchangeTakenPages: {
       batchDetails: `${familyDirs.exchange}/purchase/batchDetailsEnter`,
@@ -288,14 +296,14 @@ export function groupRows(
 export function rightsTables(rows: FamilyRowsByName) {
   const all = Object.entries(rows) as [FamilyName, FamilyRow][]
   const BillRight = {
-    ...(Object.fromEntries(all.map(([name, pages]) => [name, pages.rights])) as {
+    ...(Object.fromEntries(all.map(([name, familyRow]) => [name, familyRow.rights])) as {
       readonly [N in FamilyName]: BillRights
     }),
     ...moneyBillRight,
   }
   const groups = groupRows(
     [...stockGroupNames, ...salesGroupNames],
-    all.map(([family, pages]): Placed => [family, pages.rightsGroup]),
+    all.map(([family, familyRow]): Placed => [family, familyRow.rightsGroup]),
   )
   return {
     BillRight,

@@ -7,7 +7,7 @@ const rowOf = (name: FamilyName) => familyRows[name] as FamilyRow
 
 describe('the bill types and number marks of the family rows', () => {
   it.each(names)('the %s row gives the bill type its descriptor sends', (name) => {
-    const sent = familyByName(name).billType
+    const sent = familyByName(name).sentBillType
     if (sent !== undefined) expect(rowOf(name).billType).toBe(sent)
   })
 

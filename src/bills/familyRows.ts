@@ -36,10 +36,10 @@ export const familyTables = tablesOfPageFiles(pageFiles)
 /**
  * The page folder of every family, each written once in its folder's `page.ts`, with what its
  * pages follow from: the page table lists a family's pages from its row (`allFamilyFolders`), the
- * routes files read it without loading the descriptors, each descriptor lays its screens out below
- * its own folder, the tab menus and the catalogue place its entries by it (`familyMenus`), the
- * rights editor its rights, and the registries take a descriptor file for each row (tests hold the
- * descriptors to their rows). The first screen reads it without the descriptors.
+ * routes files read it without loading the descriptors, each descriptor is defined from it (its
+ * name, bill type, stock mode, screens, rights and titles: `defineFamily`), the tab menus and the
+ * catalogue place its entries by it (`familyMenus`), the rights editor its rights, and the
+ * registries take a descriptor file for each row. The first screen reads it without the descriptors.
  */
 export const familyRows: FamilyRowsByName = familyTables.familyRows
 
@@ -50,7 +50,7 @@ const rows = () => Object.entries(familyRows) as [FamilyName, FamilyRow][]
 /** The menu entries of the families in a tab page's group, each its entry and its history, in their places. */
 export const familyMenus = (group: string) =>
   rows()
-    .filter(([, pages]) => pages.menu.group === group)
+    .filter(([, familyRow]) => familyRow.menu.group === group)
     .sort(([, a], [, b]) => a.menu.at - b.menu.at)
     .map(([family, { menu }]) => ({ family, entry: menu.entry, history: menu.history }))
 
@@ -74,12 +74,12 @@ export function linePageRoutes(
   return Object.fromEntries(
     rows()
       .filter(
-        ([, pages]) =>
-          pages.stock === stock &&
-          !(pages.drawsOwn as readonly string[] | undefined)?.includes(page),
+        ([, familyRow]) =>
+          familyRow.stock === stock &&
+          !(familyRow.drawsOwn as readonly string[] | undefined)?.includes(page),
       )
-      .map(([family, pages]) => [
-        linePages(pages.dir)[page],
+      .map(([family, familyRow]) => [
+        linePages(familyRow.dir)[page],
         withFamily ? { component: screen, props: { family } } : { component: screen },
       ]),
   )

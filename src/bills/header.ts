@@ -333,6 +333,17 @@ export interface DetailHeaderRow {
   field: 'clientName' | 'storehouseName' | 'inStorehouseName' | 'accountName' | (string & {})
 }
 
+/** The header rows a detail shows a row of: the counterparty, each warehouse, a picked account. */
+export type ShownHeaderRow = 'counterparty' | 'warehouse' | 'account'
+
+/**
+ * A row a family's detail adds to those its header rows show: right after the shown row of that
+ * kind (the last, of two warehouses); absent: below them all.
+ */
+export interface AddedDetailRow extends DetailHeaderRow {
+  after?: ShownHeaderRow
+}
+
 /** The saved bill's fields of a warehouse side. */
 export const savedFieldsOf = (row: WarehouseRow) =>
   row.saved ??
@@ -340,14 +351,19 @@ export const savedFieldsOf = (row: WarehouseRow) =>
     ? { id: 'inStorehouseId', name: 'inStorehouseName' }
     : { id: 'storehouseId', name: 'storehouseName' })
 
-/** The detail's header rows, in the family's order; an account sent as "" has none. */
-export function detailHeaderRows(family: WithHeader): DetailHeaderRow[] {
-  const rows: DetailHeaderRow[] = []
+/** The detail's header rows with the kind of row each shows, in the family's order. */
+export function shownHeaderRows(family: WithHeader): [ShownHeaderRow, DetailHeaderRow][] {
+  const rows: [ShownHeaderRow, DetailHeaderRow][] = []
   for (const row of family.header) {
-    if (row.row === 'counterparty') rows.push({ label: row.label, field: 'clientName' })
-    if (row.row === 'warehouse') rows.push({ label: row.label, field: savedFieldsOf(row).name })
+    if (row.row === 'counterparty') rows.push([row.row, { label: row.label, field: 'clientName' }])
+    if (row.row === 'warehouse')
+      rows.push([row.row, { label: row.label, field: savedFieldsOf(row).name }])
     if (row.row === 'account' && row.mode === 'picked')
-      rows.push({ label: row.label, field: 'accountName' })
+      rows.push([row.row, { label: row.label, field: 'accountName' }])
   }
   return rows
 }
+
+/** The detail's header rows, in the family's order; an account sent as "" has none. */
+export const detailHeaderRows = (family: WithHeader): DetailHeaderRow[] =>
+  shownHeaderRows(family).map(([, row]) => row)

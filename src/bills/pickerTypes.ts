@@ -101,6 +101,8 @@ export interface GoodsPickerRules {
      * (absent on a unit new to the bill); absent: `price` read on the fresh unit.
      */
     fresh?: (unit: AnyUnit, held: AnyUnit | undefined, decimals: number) => number | string
+    /** `places`: a kept row's `dRate` and `dprice` to the decimal places; absent: as held. */
+    rates?: 'places'
   }
 }
 

@@ -27,6 +27,12 @@ export interface RestoreOptions {
   keepsStockIndex?: boolean
   /** `twoPlaces`: quantities come back as text with 2 decimals ("3.00"); absent: as numbers. */
   quantities?: 'twoPlaces'
+  /** `asSaved`: rows and cells take `discount` and `realPrice` as given; absent: rounded. */
+  rates?: 'asSaved'
+  /** `asSaved`: a colour takes the detail's price as given; absent: rounded as its cells. */
+  colourPrice?: 'asSaved'
+  /** `whenSet`: a batch record takes the four figures only when one is set; absent: as given. */
+  batchFigures?: 'whenSet'
 }
 
 export interface RestoredBill {
@@ -109,13 +115,20 @@ const quantityOf = (d: SavedDetail, { quantities }: RestoreOptions) =>
     ? roundTo(d.quantity, 2)
     : toNumber(d.quantity)
 
+/** A saved row's rate and discounted price as the family holds them. */
+function ratesOf(d: SavedDetail, { decimals, rates }: RestoreOptions) {
+  if (rates === 'asSaved')
+    return { dRate: d.discount as PriceRow['dRate'], dprice: d.realPrice as PriceRow['dprice'] }
+  const { dec } = fixed(decimals)
+  return { dRate: dec(d.discount), dprice: dec(d.realPrice) }
+}
+
 function rowOf(d: SavedDetail, options: RestoreOptions): PriceRow {
-  const { dec, price } = fixed(options.decimals)
+  const { price } = fixed(options.decimals)
   const row: PriceRow = {
     name: String(d.sizeName ?? ''),
     price: price(d.price),
-    dRate: dec(d.discount),
-    dprice: dec(d.realPrice),
+    ...ratesOf(d, options),
     number: quantityOf(d, options),
     quantity: d.stockQuantity as PriceRow['quantity'],
     remark: d.remark as string | undefined,
@@ -126,22 +139,22 @@ function rowOf(d: SavedDetail, options: RestoreOptions): PriceRow {
   return row
 }
 
-function colourOf(d: SavedDetail): ColorRow {
+function colourOf(d: SavedDetail, { decimals, colourPrice }: RestoreOptions): ColorRow {
   return {
     colorId: d.colorId as ColorRow['colorId'],
     colorName: d.colorName as string,
-    price: d.price as ColorRow['price'],
+    price:
+      colourPrice === 'asSaved' ? (d.price as ColorRow['price']) : fixed(decimals).price(d.price),
     total: 0,
     schildren: [],
   }
 }
 
 function cellOf(d: SavedDetail, options: RestoreOptions): SizeCell {
-  const { dec, price } = fixed(options.decimals)
+  const { price } = fixed(options.decimals)
   return {
     price: price(d.price),
-    dRate: dec(d.discount),
-    dprice: dec(d.realPrice),
+    ...ratesOf(d, options),
     number: quantityOf(d, options),
     quantity: d.stockQuantity,
     sizeId: d.sizeId as SizeCell['sizeId'],
@@ -152,7 +165,7 @@ function cellOf(d: SavedDetail, options: RestoreOptions): SizeCell {
   }
 }
 
-function batchOf(d: SavedDetail, { keepsStockIndex }: RestoreOptions): BatchRecord {
+function batchOf(d: SavedDetail, { keepsStockIndex, batchFigures }: RestoreOptions): BatchRecord {
   const batch: BatchRecord = {
     blockNumber: d.blockNumber as string,
     overdueDate: d.overdueDate as string,
@@ -161,7 +174,7 @@ function batchOf(d: SavedDetail, { keepsStockIndex }: RestoreOptions): BatchReco
     id: d.goodsId as BatchRecord['id'],
   }
   if (keepsStockIndex) batch.indexID = d.stockIndexId as BatchRecord['indexID']
-  if (FIGURES.some((field) => isSet(d[field])))
+  if (batchFigures !== 'whenSet' || FIGURES.some((field) => isSet(d[field])))
     for (const field of FIGURES) batch[field] = d[field] as never
   return batch
 }
@@ -204,7 +217,12 @@ export function groupSavedDetails(
       line: (d) => lineOf(d, options),
       unit: (d) => unitOf(d, decimals, true),
       place: (unit, d) =>
-        placeInColour(unit.uchildren, d, colourOf, (cell) => cellOf(cell, options)),
+        placeInColour(
+          unit.uchildren,
+          d,
+          (colour) => colourOf(colour, options),
+          (cell) => cellOf(cell, options),
+        ),
     })
     totalApparel(lines)
     return { lines, batches: [], pulled }
@@ -224,10 +242,17 @@ export function groupSavedDetails(
 
 /**
  * A saved bill whose quantities come back as typed ones ("3.00"), each batch with its stock
- * index, so that a re-post sends them as a first post does.
+ * index, so that a re-post sends them as a first post does; rates and colour prices as saved.
  */
 export const restoreAsTyped = (
   details: readonly SavedDetail[],
   _bill: unknown,
   options: RestoreOptions,
-) => groupSavedDetails(details, { ...options, keepsStockIndex: true, quantities: 'twoPlaces' })
+) =>
+  groupSavedDetails(details, {
+    ...options,
+    keepsStockIndex: true,
+    quantities: 'twoPlaces',
+    rates: 'asSaved',
+    colourPrice: 'asSaved',
+  })

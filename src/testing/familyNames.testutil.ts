@@ -60,7 +60,7 @@ export function familyNamesNow() {
         return [
           family.name,
           {
-            billType: family.billType ?? null,
+            billType: family.sentBillType ?? null,
             namespace: family.namespace,
             cache: plain(family.cache),
             routes: plain(family.routes),

@@ -99,12 +99,12 @@ describe('the families’ page rows', () => {
   // a copied page file would type one family's pages as another's
   it.each(Object.entries(pageSources))('%s adds its row under its folder’s name', (path, text) => {
     const folder = path.split('/').at(-2)
-    const added = [...text.matchAll(/interface FamilyRowTypes \{\s*(\w+): typeof page\s*\}/g)]
+    const added = [...text.matchAll(/interface FamilyRowTypes \{\s*(\w+): typeof familyRow\s*\}/g)]
     expect(added.map(([, name]) => name)).toEqual([folder])
   })
 
   it('are listed by folder name, whatever order the files come in', () => {
-    const row = (dir: string) => ({ page: { dir } as FamilyRow })
+    const row = (dir: string) => ({ familyRow: { dir } as FamilyRow })
     const rows = familyRowsIn({
       '/x/src/bills/b/page.ts': row('pages/b'),
       './a/page.ts': row('pages/a'),

@@ -130,20 +130,48 @@ describe("the header of each family's detail", () => {
 
   it('draws a field a family lists as one more row, in its place', async () => {
     const purchase = familyByName('purchase')
-    const [party, ...rest] = detailHeaderOf(purchase)
     const listed = {
       ...purchase,
       detail: {
         ...purchase.detail,
-        header: [party!, { label: '采购员', field: 'personName' }, ...rest],
+        header: [{ label: '采购员', field: 'personName', after: 'counterparty' }],
       },
-    }
+    } satisfies BillFamily
     expect(await headerOn(listed)).toEqual([
       ['供应商', '东湖商行'],
       ['采购员', '李采购'],
       ['仓库', '一号仓'],
       ['结算账户', '现金账户'],
     ])
+  })
+
+  it.each([
+    [
+      'below them all',
+      [{ label: '经手人', field: 'personName' }],
+      ['供应商', '仓库', '结算账户', '经手人'],
+    ],
+    [
+      'after the last of its kind, each after the one it names',
+      [
+        { label: '经手人', field: 'personName', after: 'warehouse' },
+        { label: '备注', field: 'remark', after: 'counterparty' },
+        { label: '部门', field: 'branchName', after: 'warehouse' },
+      ],
+      ['供应商', '备注', '仓库', '部门', '经手人', '结算账户'],
+    ],
+  ] as const)('adds the rows a family lists %s', (_, header, labels) => {
+    const purchase = familyByName('purchase')
+    const listed = { ...purchase, detail: { ...purchase.detail, header } }
+    expect(detailHeaderOf(listed).map((row) => row.label)).toEqual(labels)
+  })
+
+  it('refuses a row added after a kind the family does not show', () => {
+    const loss = familyByName('loss')
+    const header = [{ label: '经手人', field: 'personName', after: 'counterparty' }] as const
+    expect(() => detailHeaderOf({ ...loss, detail: { ...loss.detail, header } })).toThrow(
+      'the detail header shows no counterparty row to add "经手人" after',
+    )
   })
 })
 

@@ -27,7 +27,7 @@ export async function lineForPanel(
   // client-priced families ask for this client's prices on their bill type
   const priced =
     family.priceTracking === 'clientPrices'
-      ? { clientId: idText(header.supplier.id), billType: family.billType }
+      ? { clientId: idText(header.supplier.id), billType: family.sentBillType }
       : {}
   const fresh = await orderGoodsInfo({
     goodsId: goodsIdOf(line),
@@ -45,13 +45,16 @@ export async function lineForPanel(
       { decimals },
     ) as never
   } else {
+    const takes = family.restoredLine
     held.unitList = mergeReopenedUnits(units, held as GoodsLine, {
       decimals,
       pulledOrders: header.pulledOrders,
+      rates: takes?.rates,
+      unusedUnitSerials: takes?.unusedUnitSerials,
     })
     held.price = Number(held.price) || 0
-    // stock is picked from the line's warehouse, which is the bill's now
-    if (stockModeOf(family) === 'picked')
+    // a line that names a warehouse names the one chosen now
+    if (stockModeOf(family) === 'picked' || takes?.warehouse)
       (held as GoodsLine).storeHomeId = chosen.value.storehouseId
   }
   return held

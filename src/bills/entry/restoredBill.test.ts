@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
+import type { ColorLine } from '@/store'
 import { allFamilies } from '../registry'
 import type { FamilyName } from '../family'
 import { restoredBill } from './restoredBill'
@@ -93,8 +94,88 @@ describe('a re-opened line', () => {
   const held = (line: object, field: string) =>
     Object.hasOwn(line, field) ? (line as Record<string, unknown>)[field] : 'none'
 
-  it.each(allFamilies().map((family) => [family.name, family] as const))('on %s', (name, family) => {
-    const [line] = restoredBill(family, head, { apparel: false, decimals: 2 }).lines
-    expect([held(line!, 'remark'), held(line!, 'storeHomeId')]).toEqual(takes[name as FamilyName])
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    'on %s',
+    (name, family) => {
+      const [line] = restoredBill(family, head, { apparel: false, decimals: 2 }).lines
+      expect([held(line!, 'remark'), held(line!, 'storeHomeId')]).toEqual(takes[name as FamilyName])
+    },
+  )
+})
+
+// a saved row whose rate and discounted price have fewer places than shown, a batch without
+// figures and, in apparel mode, a colour at 3.5
+describe('the figures a re-opened bill takes of its details', () => {
+  const detail = {
+    ...bill.details![0]!,
+    price: 3.5,
+    discount: '95.5',
+    realPrice: 3,
+    figureColor: null,
+    figureHeight: null,
+    colorId: 1,
+    colorName: '红',
+    sizeId: 1,
+  }
+  const saved = { ...bill, details: [detail] } as unknown as SavedBill
+  const ROUNDED: Rates = ['95.50', '3.00']
+  const AS_SAVED: Rates = ['95.5', 3]
+  type Rates = [dRate: unknown, dprice: unknown]
+  // rates, whether a batch record names the figures it was not given, the colour's price
+  const ALL: [Rates, boolean, unknown] = [ROUNDED, true, '3.50']
+  const WHEN_SET: [Rates, boolean, unknown] = [ROUNDED, false, '3.50']
+  const TYPED_BILL: [Rates, boolean, unknown] = [AS_SAVED, true, 3.5]
+  // the exchange rebuilds its two sides its own way, tested with it
+  const takes: Record<Exclude<FamilyName, 'exchange'>, [Rates, boolean, unknown]> = {
+    purchase: [ROUNDED, false, 3.5],
+    inbound: WHEN_SET,
+    giftsReceived: WHEN_SET,
+    salesReturn: WHEN_SET,
+    retail: WHEN_SET,
+    sales: ALL,
+    purchaseReturn: ALL,
+    salesOrder: ALL,
+    purchaseOrder: ALL,
+    transfer: ALL,
+    outboundOrder: ALL,
+    giftOrder: ALL,
+    selfStoreDelivery: ALL,
+    stockCount: [ROUNDED, true, 3.5],
+    loss: TYPED_BILL,
+    overflow: TYPED_BILL,
+    pickingList: TYPED_BILL,
+    returnForm: TYPED_BILL,
+  }
+
+  it.each(allFamilies().filter((family) => family.name !== 'exchange'))('on $name', (family) => {
+    const [rates, figures, colourPrice] = takes[family.name as keyof typeof takes]
+    const plain = restoredBill(family, saved, { apparel: false, decimals: 2 })
+    const row = plain.lines[0]!.unitList[0]!.uchildren[0]!
+    expect([row.dRate, row.dprice]).toEqual(rates)
+    expect(plain.batches.map((record) => 'figureColor' in record)).toEqual([figures])
+    const [colourLine] = restoredBill(family, saved, { apparel: true, decimals: 2 }).lines
+    expect((colourLine as ColorLine).unitList[0]!.uchildren[0]!.price).toBe(colourPrice)
+  })
+})
+
+describe('the warehouse a re-opened line names', () => {
+  const listed = [
+    { id: '', name: '不选择仓库（针对草稿）' },
+    { id: 2, name: '总仓' },
+  ]
+  it.each<[FamilyName, unknown, unknown]>([
+    // the warehouse the entry chooses from the bill, none when the bill's is no longer listed
+    ['overflow', '2', ''],
+    ['loss', '2', ''],
+    ['sales', '2', ''],
+    ['purchaseOrder', '2', ''],
+    // the bill's own
+    ['outboundOrder', 2, 2],
+    ['selfStoreDelivery', 2, 2],
+  ])('on %s: %j, or %j when it is not listed', (name, chosen, unlisted) => {
+    const family = allFamilies().find((one) => one.name === name)!
+    const storeHomeId = (warehouses: typeof listed) =>
+      restoredBill(family, bill, { apparel: false, decimals: 2, warehouses }).lines[0]!.storeHomeId
+    expect([storeHomeId(listed), storeHomeId(listed.slice(0, 1))]).toEqual([chosen, unlisted])
   })
 })

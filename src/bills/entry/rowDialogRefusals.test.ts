@@ -164,3 +164,50 @@ describe('a value typed by way of 0', () => {
     },
   )
 })
+
+// what each family's row takes for a price of -5 in 单价 or 折扣价: the refusal of the bills that
+// refuse 0 too, on the purchase and the sales bill as well, where it would make a row of negative
+// money; the retail bill applies a typed price whatever its sign
+const NEGATIVE_PRICE_TAKEN = new Set(['retail'])
+
+describe('a negative price typed in the row dialog', () => {
+  const cases = families.flatMap((family) =>
+    [1, 3].map((kind) => [family.name, kind, family] as const),
+  )
+  it.each(cases)(
+    '%s: -5 in box %i is refused or taken as the bill says',
+    async (_, kind, family) => {
+      const { wrapper, held, box } = entryCards(family)
+      await flushPromises()
+      // a bill of quantities has no price boxes
+      if (!box(kind).exists()) return wrapper.unmount()
+      await box(kind).trigger('focus')
+      await box(kind).setValue('-5')
+      await box(kind).trigger('blur')
+      await flushPromises()
+      const field = kind === 1 ? 'price' : 'dprice'
+      if (NEGATIVE_PRICE_TAKEN.has(family.name)) {
+        expect(Number(held()[field])).toBe(-5)
+        expect(toast).not.toHaveBeenCalledWith('商品价格不能为0', expect.anything())
+      } else {
+        expect(toast).toHaveBeenCalledWith('商品价格不能为0', { icon: 'none', duration: 1000 })
+        expect(held()).toMatchObject({ price: '10.00', dprice: '10.00' })
+      }
+      wrapper.unmount()
+    },
+  )
+
+  // a price of 0 is a row given away: only the bills that refuse 0 say so
+  it.each(['purchase', 'sales'])('%s: 0 in 单价 is taken', async (name) => {
+    const family = allFamilies().find((entry) => entry.name === name)!
+    const { wrapper, held, box } = entryCards(family)
+    await flushPromises()
+    await box(1).trigger('focus')
+    await box(1).setValue('0')
+    await box(1).trigger('blur')
+    await flushPromises()
+    expect(toast).not.toHaveBeenCalledWith('商品价格不能为0', expect.anything())
+    expect(Number(held().price)).toBe(0)
+    wrapper.unmount()
+  })
+})

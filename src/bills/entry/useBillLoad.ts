@@ -56,7 +56,11 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
 
   function applySavedBill(bill: SavedBill) {
     const apparel = isApparelMode()
-    const restored = restoredBill(family, bill, { apparel, decimals: places() })
+    const restored = restoredBill(family, bill, {
+      apparel,
+      decimals: places(),
+      warehouses: lists.entrepot,
+    })
     const savedOut = bill[savedFieldsOf(feeding).id]
     header.pulledOrders = restored.pulled
     saved.value = bill

@@ -131,7 +131,7 @@ export function useEntryMenu({ family, header, saved }: BillState, rules: EntryM
   if (getCurrentInstance())
     provide(entryDocumentKey, {
       entries,
-      billType: idText(family.billType),
+      billType: idText(family.sentBillType),
       billId: () => idText(header.billId),
       billNumber: () => header.billNumber,
       attach: (pop) => {

@@ -1,14 +1,13 @@
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
 import { Right } from '@/common/rights'
-import { entryRights } from '../billRights'
 import { MASK } from '../rules/detailTotals'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { salesPanel } from '@/bills/rules/panelVariants'
 import '../billEvents'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import { restoreExchange, type ExchangeBillHead } from './savedExchange'
-import type { BillFamily } from '../family'
-import { page } from './page'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import { baseDetail, baseFamily } from '../parts/base'
 import { salesSide, tradedBill } from '../parts/tradedFamily'
 import { clientRow, draftAndPost, draftAndPostCache } from '../parts'
@@ -38,11 +37,8 @@ const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
 const checks = [ownDraftOnly, needsLines, sideSerialCounts, wipeZeroInRange, defaultRowsPriced]
 
 const traded = tradedBill(salesSide, {
-  screens: 'exchange',
-  title: '销售换货单',
   postedState: '过账',
   texts: { paidLabel: '实收金额', quantityPopup: '商品总数量:' },
-  rights: entryRights('exchange'),
 })
 
 /**
@@ -50,10 +46,8 @@ const traded = tradedBill(salesSide, {
  * given out (换出 1002, from the sending warehouse), both sides on one price row. Client, account
  * and salesman share the sales bill's remembered defaults on purpose, the 换入 warehouse its depot.
  */
-export const exchange = {
+export const exchange = defineFamily(familyRow, {
   ...baseFamily,
-  name: 'exchange',
-  billType: page.billType,
   namespace: 'exchangeOrder',
   header: [
     clientRow({
@@ -77,7 +71,6 @@ export const exchange = {
       label: '换出仓库',
       prompt: '请选择调出仓库',
       placeholder: WAREHOUSE_PLACEHOLDER,
-      stock: page.stock,
       remembered: 'salesExchangeOrder.depotOut',
       cacheField: 'storehouseExtId',
       saved: { id: 'storehouseExtId', name: 'storehouseExtName' },
@@ -182,4 +175,4 @@ export const exchange = {
   goodsById: salesGoodsById,
   restoreLines: (details, bill, options) =>
     restoreExchange(details, bill as ExchangeBillHead, options),
-} satisfies BillFamily
+})

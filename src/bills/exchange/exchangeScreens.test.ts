@@ -148,7 +148,6 @@ describe('the exchange screens', () => {
   it.each([
     ['entry', exchange.routes.entry, 'ExchangeEntry'],
     ['detail', exchange.routes.detail, 'ExchangeDetail'],
-    ['history', exchange.routes.history, 'ExchangeHistory'],
   ])('draw its %s on its own screen, a route no shared file draws', async (_, route, name) => {
     expect(sharedRoutes[route]).toBeUndefined()
     const own = exchangeRoutes[route]

@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/sales/salesExchangeOrder',
   searchTitle: '搜索销售换货单历史',
   serialAddPage: 'titled',
@@ -31,6 +31,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    exchange: typeof page
+    exchange: typeof familyRow
   }
 }

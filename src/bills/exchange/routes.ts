@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { exchangeTakenPages, familyDirs, linePages, printPage, screensOf } from '../familyRows'
 import { exchangePanelWays } from './panelSides'
+import { exchangeSides } from './historyCard'
 import { exchangePickerWays } from './pickerWays'
 import { CHOSEN_ALWAYS_LISTED } from '../stockSerial/stockSerials'
 import { asked, listsInTurn } from '../entry/useEntryLists'
@@ -33,8 +34,8 @@ export default {
     },
   },
   [screens.history]: {
-    component: () => import('./ExchangeHistory.vue'),
-    props: { family },
+    component: () => import('../history/BillHistory.vue'),
+    props: { family, placeLine: exchangeSides },
   },
   [screens.detail]: {
     component: () => import('./ExchangeDetail.vue'),

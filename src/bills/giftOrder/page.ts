@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/repertory/giftOrder',
   searchTitle: '搜索赠送单历史',
   stock: 'picked',
@@ -24,6 +24,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    giftOrder: typeof page
+    giftOrder: typeof familyRow
   }
 }

@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/repertory/getGiftSheet',
   searchTitle: '搜索获赠单历史',
   stock: 'entered',
@@ -24,6 +24,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    giftsReceived: typeof page
+    giftsReceived: typeof familyRow
   }
 }

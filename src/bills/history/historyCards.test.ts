@@ -18,10 +18,14 @@ const routesFiles = import.meta.glob<RoutesFile>('../**/routes.ts', {
   import: 'default',
 })
 // a family's own routes file draws its history where it has one, else the shared routes do
-async function historyScreen(route: string): Promise<Component> {
+async function historyScreen(
+  route: string,
+): Promise<{ screen: Component; props: Record<string, unknown> }> {
   const files = Object.entries(routesFiles).sort(([a]) => (a === '../routes.ts' ? 1 : -1))
   const entry = files.map(([, file]) => file[route]).find(Boolean)
-  return ((await entry!.component()) as { default: Component }).default
+  const screen = ((await entry!.component()) as { default: Component }).default
+  const { family: _family, ...props } = (entry!.props ?? {}) as Record<string, unknown>
+  return { screen, props }
 }
 
 const row: HistoryRow = {
@@ -74,12 +78,13 @@ describe.each(allFamilies().map((family) => [family.name, family] as const))(
   (name, family) => {
     it('puts the warehouses and the date where its screen lays them out', async () => {
       vi.spyOn(family.endpoints, 'history').mockResolvedValue({ rows: [row], totalPage: 1 })
-      const screen = await historyScreen(family.routes.history)
+      const { screen, props } = await historyScreen(family.routes.history)
       const { wrapper, load } = mountBillScreen(
         screen,
         family.routes.history,
         { headNav: true },
         name,
+        props,
       )
       await load()
       const shown = wrapper

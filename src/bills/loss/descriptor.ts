@@ -1,9 +1,7 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLoss'
-import { entryRights } from '../billRights'
 import type { PersonPick } from '../billEvents'
-import type { BillFamily } from '../family'
-import { page } from './page'
-import { ownScreens, ownTitles } from '../parts/base'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import { draftAndPostCache, stockChecked } from '../parts'
 import { detailCheckLines, stockBody } from '../bodies/stockBody'
 import { restoreAsTyped } from '../savedBill'
@@ -23,20 +21,16 @@ declare module '@/runtime/events' {
 const buildPostBody = stockBody({ backupUnitId: 'sent', serials: 'always' })
 
 /** The loss report (报损单): goods out of one warehouse, batches and serials picked, stock checked. */
-export const loss = {
+export const loss = defineFamily(familyRow, {
   ...reportBill,
-  name: 'loss',
   namespace: 'reportLoss',
-  header: reportHeader(page.stock, 'reportLossmanEven'),
+  header: reportHeader('reportLossmanEven'),
   actions: reportActions(draftOrPost),
   cache: draftAndPostCache('report_loss', 'reportLoss'),
-  routes: { ...reportBill.routes, ...ownScreens('loss') },
   texts: {
     ...reportBill.texts,
-    ...ownTitles('报损单'),
     quantityPopup: '总计:￥',
   },
-  rights: { ...reportBill.rights, ...entryRights('loss') },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
   // the history reloads on its filter's 查询 alone, not on a detail left by the back key
@@ -53,4 +47,4 @@ export const loss = {
   restoreLines: restoreAsTyped,
   checks: { draft: reportDraftChecks, post: [...reportDraftChecks, stockChecked] },
   stockCheckLines: detailCheckLines(buildPostBody),
-} satisfies BillFamily
+})

@@ -5,12 +5,10 @@ import {
   outboundOrderList,
   outboundOrderPosting,
 } from '@/api/outboundOrder'
-import { entryRights } from '../billRights'
-import type { BillFamily } from '../family'
-import { page } from './page'
-import { ownScreens, ownTitles } from '../parts/base'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import { draftAndPostCache } from '../parts'
-import { pricedBatches, stockOutActions, stockOutBill, stockOutHeader } from '../parts/stockOut'
+import { pricedBatches, stockOutActions, stockOutBill } from '../parts/stockOut'
 
 declare module '@/runtime/events' {
   interface AppEvents {
@@ -20,17 +18,12 @@ declare module '@/runtime/events' {
 }
 
 /** The other outbound bill (其他出库单): goods out of one warehouse to any counterparty. */
-export const outboundOrder = {
+export const outboundOrder = defineFamily(familyRow, {
   ...stockOutBill,
-  name: 'outboundOrder',
-  header: stockOutHeader(page.stock),
   namespace: 'outboundOrder',
   actions: stockOutActions({ draft: outboundOrderDraft, post: outboundOrderPosting }),
   cache: draftAndPostCache('outbound_order', 'outboundOrder'),
-  routes: { ...stockOutBill.routes, ...ownScreens('outboundOrder') },
-  texts: { ...stockOutBill.texts, ...ownTitles('其他出库单') },
-  rights: { ...stockOutBill.rights, ...entryRights('outboundOrder') },
   endpoints: { detail: outboundOrderDetails, history: outboundOrderList },
   events: { ...stockOutBill.events, historyReload: 'outboundOrderSearchList' },
   stockSources: pricedBatches(batchNumberDetails),
-} satisfies BillFamily
+})

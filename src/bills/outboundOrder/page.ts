@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/repertory/outboundOrder',
   searchTitle: '搜索出库单历史',
   stock: 'picked',
@@ -24,6 +24,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    outboundOrder: typeof page
+    outboundOrder: typeof familyRow
   }
 }

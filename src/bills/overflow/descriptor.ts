@@ -1,9 +1,7 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
-import { entryRights } from '../billRights'
 import type { PersonPick } from '../billEvents'
-import type { BillFamily } from '../family'
-import { page } from './page'
-import { ownScreens, ownTitles } from '../parts/base'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import { draftAndPostCache, enteredStockPicker } from '../parts'
 import { stockBody } from '../bodies/stockBody'
 import { restoreAsTyped } from '../savedBill'
@@ -21,20 +19,16 @@ declare module '@/runtime/events' {
 }
 
 /** The overflow report (报溢单): goods into one warehouse, batches and serials entered. */
-export const overflow = {
+export const overflow = defineFamily(familyRow, {
   ...reportBill,
-  name: 'overflow',
   namespace: 'overfillBill',
-  header: reportHeader(page.stock, 'overfillBillmanEven'),
+  header: reportHeader('overfillBillmanEven'),
   actions: reportActions(draftOrPost),
   cache: draftAndPostCache('overfill_bill', 'overfillBill'),
-  routes: { ...reportBill.routes, ...ownScreens('overflow') },
   texts: {
     ...reportBill.texts,
-    ...ownTitles('报溢单'),
     quantityPopup: '总计:',
   },
-  rights: { ...reportBill.rights, ...entryRights('overflow') },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
   // the history reloads on its filter's 查询 alone, not on a detail left by the back key
@@ -50,6 +44,6 @@ export const overflow = {
     savedDiscount: 'ignored',
   },
   restoreLines: restoreAsTyped,
-  // its lines take the bill's warehouse, though their batches are typed in
-  restoredLine: { ...reportBill.restoredLine, warehouse: 'bill' },
-} satisfies BillFamily
+  // its lines take the chosen warehouse, though their batches are typed in
+  restoredLine: { ...reportBill.restoredLine, warehouse: 'chosen' },
+})

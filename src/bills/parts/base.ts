@@ -1,20 +1,13 @@
 /**
  * The values most families share. A family spreads `baseFamily` at the top and the named parts
- * into its own members, and declares only its differences.
+ * into its own members, and declares only its differences; its screens, titles and entry rights
+ * come from its page row (`defineFamily`).
  */
 import { Right } from '@/common/rights'
 import type { DetailLayout } from '../detailTypes'
 import { BILL_DATE } from '../header'
-import { familyScreens, type BillFamily, type FamilyName, type HistoryTab } from '../family'
-import { familyDirs } from '../familyRows'
+import type { BillFamily, HistoryTab } from '../family'
 import { routes } from '@/pageTable'
-
-/** A family's own screens, laid out below its folder (familyDirs.ts). */
-export const ownScreens = (name: FamilyName) => familyScreens(familyDirs[name])
-
-/** The entry's title, and the history and the detail named after it. */
-export const ownTitles = (title: string) =>
-  ({ title, historyTitle: `${title}历史`, detailTitle: `${title}详情` }) as const
 
 /** The usual history tabs: 全部, the posted bills under their own title, 草稿. */
 export const usualTabs = (postedTitle: string): HistoryTab[] => [

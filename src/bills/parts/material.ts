@@ -5,7 +5,7 @@
 import type { HistoryFilter } from '@/store'
 import type { BillActions, SendBill } from '../actions'
 import type { PersonEvent } from '../billEvents'
-import type { HeaderRow, StockMode } from '../header'
+import type { ListedHeaderRow } from './defineFamily'
 import { warehouseHistoryQuery } from '../rules/warehouseHistory'
 import { GRADED_ROW_REMARK_FIELDS } from '../rules/pickerRules'
 import { warehousePanel } from '@/bills/rules/panelVariants'
@@ -26,12 +26,8 @@ import { FILTER_HANDLER } from './report'
  * The warehouse, the handler under the family's caption and handed back by its own event, the
  * department (never remembered).
  */
-export const materialHeader = (
-  stock: StockMode,
-  staffLabel: string,
-  chosenEvent: PersonEvent,
-): HeaderRow[] => [
-  oneWarehouse(stock, 'storeOrder.depot'),
+export const materialHeader = (staffLabel: string, chosenEvent: PersonEvent): ListedHeaderRow[] => [
+  oneWarehouse('storeOrder.depot'),
   {
     ...handlerRow('storeOrder.person', 'buyerId', FILTER_HANDLER, staffLabel),
     pickerTitle: '选择经手人',
@@ -70,6 +66,7 @@ export const materialBill = {
   // the detail shows the department after the staff
   detail: warehouseBillDetail(true),
   restoreLines: restoreAsTyped,
+  restoredLine: { rates: 'asHeld' },
   goodsPicker: { ...stockBill.goodsPicker, copied: GRADED_ROW_REMARK_FIELDS },
   entryScreen: {
     ...stockBill.entryScreen,

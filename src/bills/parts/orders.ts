@@ -5,7 +5,7 @@ import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { needsDate, needsDeliveryDate, needsLines, wipeZeroInRange } from '../checks'
 import type { SendBill } from '../actions'
 import type { BillFamily } from '../family'
-import type { HeaderRow } from '../header'
+import type { ListedHeaderRow } from './defineFamily'
 import { buildOrderPostBody } from '../bodies/salesOrderBody'
 import { baseFamily, usualHistory, usualTexts } from './base'
 import { orderTimesRow, salesDetail } from './tradedLines'
@@ -97,7 +97,7 @@ export const orderDetail = {
 } as const satisfies BillFamily['detail']
 
 /** An order's last header rows: the delivery date, tomorrow unless changed, and the department. */
-export const orderDateRows: HeaderRow[] = [
+export const orderDateRows: ListedHeaderRow[] = [
   { row: 'deliveryDate', label: '交货日期', daysAhead: 1 },
   { row: 'department' },
 ]
@@ -117,5 +117,5 @@ export const orderBill = {
   checks: orderFamily.checks,
   emptyDraft: 'atButton',
   // a re-opened order's lines carry its remark
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'places', unusedUnitSerials: 'asSent' },
 } as const satisfies Partial<BillFamily>

@@ -6,7 +6,7 @@ import { warehousePanel } from '@/bills/rules/panelVariants'
 import type { OneEndpoint } from '../actions'
 import { linesComplete, needsDate, ownDraftOnly } from '../checks'
 import type { PersonEvent } from '../billEvents'
-import type { HeaderRow, StockMode } from '../header'
+import type { ListedHeaderRow } from './defineFamily'
 import { warehouseHistoryQuery } from '../rules/warehouseHistory'
 import {
   donePost,
@@ -30,11 +30,11 @@ export const reportDraftChecks = [ownDraftOnly, needsDate, linesComplete]
 export const FILTER_HANDLER = handlerSearch(0, 'saleOrdersList.person')
 
 /**
- * The report's warehouse, its stock as `stock` says, and its handler, both remembered; the filter's
- * handler picker hands its choice back by the report's own event.
+ * The report's warehouse and its handler, both remembered; the filter's handler picker hands its
+ * choice back by the report's own event.
  */
-export const reportHeader = (stock: StockMode, chosenEvent: PersonEvent): HeaderRow[] => [
-  oneWarehouse(stock, 'storeOrder.depot'),
+export const reportHeader = (chosenEvent: PersonEvent): ListedHeaderRow[] => [
+  oneWarehouse('storeOrder.depot'),
   {
     ...handlerRow('storeOrder.person', 'personId', FILTER_HANDLER),
     pickerTitle: '选择经手人',
@@ -53,7 +53,7 @@ export const reportBill = {
   history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
   detail: warehouseBillDetail(false),
   // a re-opened report's lines carry its remark
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'asHeld', unusedUnitSerials: 'asSent' },
   // a picked goods' remark as its row has it (none when the row has none), and its grade
   goodsPicker: { ...stockBill.goodsPicker, copied: GRADED_ROW_REMARK_FIELDS },
   // a scanned serial number counts once, however often the read holds it

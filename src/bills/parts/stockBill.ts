@@ -4,6 +4,7 @@ import { Right } from '@/common/rights'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } from '../checks'
 import type { BillFamily } from '../family'
+import type { FamilyOwn } from './defineFamily'
 import { pickedUnitPrice, ROW_REMARK_FIELDS, type GoodsPickerRules } from '../rules/pickerRules'
 import {
   baseDetail,
@@ -38,11 +39,11 @@ export const stockGoodsPicker = {
 } as const satisfies GoodsPickerRules
 
 /** A base: top-level members whole, and the members a family completes by spreading them. */
-export type FamilyBase = Partial<Omit<BillFamily, 'routes' | 'texts' | 'rights' | 'events'>> & {
-  routes: Partial<BillFamily['routes']>
-  texts: Partial<BillFamily['texts']>
-  rights: Partial<BillFamily['rights']>
-  events?: Partial<BillFamily['events']>
+export type FamilyBase = Partial<Omit<FamilyOwn, 'routes' | 'texts' | 'rights' | 'events'>> & {
+  routes: Partial<FamilyOwn['routes']>
+  texts: Partial<FamilyOwn['texts']>
+  rights: Partial<FamilyOwn['rights']>
+  events?: Partial<FamilyOwn['events']>
 }
 
 // a stock bill has no counterparty to add

@@ -45,7 +45,7 @@ import {
 } from './index'
 import { GRADED_GOODS_FIELDS, staffSearch } from '../rules/pickerRules'
 import { routes } from '@/pageTable'
-import type { HeaderRow, StockMode } from '../header'
+import type { ListedHeaderRow } from './defineFamily'
 
 /** A picked line's rows start at the unit's average price to the operator's places; none: 0. */
 export const averagePriceOf: NewLinePrice = (unit, decimals) => {
@@ -65,7 +65,7 @@ export const stockInActions = (send: { draft: SendBill; post: SendBill }): BillA
 })
 
 /** The header of both stock-in bills; the warehouse's stock mode is the family row's. */
-export const stockInHeader = (stock: StockMode): HeaderRow[] => [
+export const stockInHeader: ListedHeaderRow[] = [
   supplierRow({
     label: '往来单位',
     pickerTitle: '选择往来单位',
@@ -79,7 +79,7 @@ export const stockInHeader = (stock: StockMode): HeaderRow[] => [
     picker: { ...supplierRow().picker, searchPageSize: 999, placeholderPick: 'bare' },
     remembered: 'purchaseList.supplier',
   }),
-  oneWarehouse(stock, 'purchaseList.depot', { beforeGoods: 'required' }),
+  oneWarehouse('purchaseList.depot', { beforeGoods: 'required' }),
   {
     ...handlerRow('purchaseList.person', 'buyerId', staffSearch(999)),
     pickerTitle: '选择采购员',
@@ -87,7 +87,7 @@ export const stockInHeader = (stock: StockMode): HeaderRow[] => [
   },
 ]
 
-/** What the stock-in bills share; a family adds its name, actions, panel, cache, screens and rights. */
+/** What the stock-in bills share, their header too; a family adds its actions, panel, cache and endpoints. */
 export const stockInBill = {
   ...baseFamily,
   namespace: '',
@@ -100,6 +100,7 @@ export const stockInBill = {
     serials: 'madeFromText',
     lineKeeps: 'shelfLifeAndText',
   },
+  header: stockInHeader,
   routes: {
     ...usualRoutes,
     historyBackTab: routes.repertory,
@@ -119,7 +120,7 @@ export const stockInBill = {
   priceOfNewLine: averagePriceOf,
   scanPrice: { rows: 'costPrice' },
   // a re-opened bill's lines carry its remark
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'places', batchFigures: 'whenSet' },
   buildPostBody: stockInBody,
   checks: {
     draft: draftChecks,

@@ -31,7 +31,7 @@ import {
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildStockOutBody } from '../bodies/stockOutBody'
 import { ROW_REMARK_FIELDS, staffSearch } from '../rules/pickerRules'
-import type { HeaderRow, StockMode } from '../header'
+import type { ListedHeaderRow } from './defineFamily'
 
 // the purchase return's remembered choices; the counterparty is read, never written here
 const remembered = (key: string) => `rejectPurchaseList.${key}`
@@ -48,7 +48,7 @@ export const stockOutPosted: SuccessTarget = { toast: '操作成功', to: 'detai
 const { emptyPost: _emptyPost, ...stockBase } = stockBill
 
 /** The header of both stock-out bills; the warehouse's stock mode is the family row's. */
-export const stockOutHeader = (stock: StockMode): HeaderRow[] => [
+export const stockOutHeader: ListedHeaderRow[] = [
   supplierRow({
     label: '往来单位',
     pickerTitle: '选择往来单位',
@@ -70,7 +70,7 @@ export const stockOutHeader = (stock: StockMode): HeaderRow[] => [
     remembered: remembered('client'),
     rememberedUse: 'readOnly',
   }),
-  oneWarehouse(stock, remembered('depot')),
+  oneWarehouse(remembered('depot')),
   { row: 'account', mode: 'sentEmpty', label: '结算账户', placeholder: '' },
   {
     // the picker, opened by the filter alone, remembers nothing
@@ -79,7 +79,7 @@ export const stockOutHeader = (stock: StockMode): HeaderRow[] => [
   },
 ]
 
-/** The stock-out base; a family adds its name, namespace, actions, cache, routes, texts, rights, endpoints and events. */
+/** The stock-out base, its header too; a family adds its namespace, actions, cache, endpoints and events. */
 export const stockOutBill = {
   ...stockBase,
   money: money.hidden,
@@ -90,6 +90,7 @@ export const stockOutBill = {
   texts: { ...stockBill.texts, quantityPopup: '商品总数量:' },
   // the purchase return's picker-done event; a family adds its own history reload
   events: { pickerDone: 'salesselectBack' },
+  header: stockOutHeader,
   routes: {
     ...stockBill.routes,
     ...supplierRoutes,
@@ -133,6 +134,8 @@ export const stockOutBill = {
     // a cached bill brings its lines, warehouse, remark and date; the counterparty stays
     restoreKeepsParty: true,
   },
+  // re-opened lines name the bill's own warehouse
+  restoredLine: { warehouse: 'saved', rates: 'asHeld', unusedUnitSerials: 'asSent' },
 } as const satisfies FamilyBase
 
 /** The two stock-out bills' actions: 暂存草稿 and 过账 on their endpoints. */

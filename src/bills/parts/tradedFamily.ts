@@ -1,6 +1,6 @@
 /** A bill traded with a client or a supplier: its screens, texts, rights and history tabs. */
-import type { BillFamily, FamilyName } from '../family'
-import { ownScreens, ownTitles, usualHistory, usualTabs, usualTexts } from './base'
+import type { BillFamily } from '../family'
+import { usualHistory, usualTabs, usualTexts } from './base'
 import {
   clientSideRights,
   clientSideRoutes,
@@ -13,26 +13,18 @@ export const salesSide = { routes: clientSideRoutes, rights: clientSideRights } 
 /** The purchase side: suppliers, back to the stock tab, prices under 3704. */
 export const purchaseSide = { routes: supplierSideRoutes, rights: supplierSideRights } as const
 
-/** What a traded family names itself: its screens, title, posted state, paid texts and rights. */
+/** What a traded family names itself beside its row: its posted state and paid texts. */
 interface TradedOwn {
-  screens: FamilyName
-  title: string
   /** The posted bills' state on the detail, and their history tab. */
   postedState: string
   texts: Pick<BillFamily['texts'], 'paidLabel' | 'quantityPopup'> &
     Partial<Pick<BillFamily['texts'], 'paidPlaceholder'>>
-  rights: Pick<BillFamily['rights'], 'entry' | 'draft' | 'post'>
 }
 
 /** The members a traded family composes from its side and its own values; it adds to `history`. */
 export const tradedBill = (side: typeof salesSide | typeof purchaseSide, own: TradedOwn) => ({
-  routes: { ...ownScreens(own.screens), ...side.routes },
-  texts: {
-    ...usualTexts,
-    ...own.texts,
-    ...ownTitles(own.title),
-    postedState: own.postedState,
-  },
-  rights: { ...side.rights, ...own.rights },
+  routes: side.routes,
+  texts: { ...usualTexts, ...own.texts, postedState: own.postedState },
+  rights: side.rights,
   history: { ...usualHistory, tabs: usualTabs(own.postedState) },
 })

@@ -1,34 +1,34 @@
-/** The warehouse part: one warehouse with its stock mode, or out and in, and the stock bills' handler. */
-import type { StaffRow, StockMode, WarehouseRow } from '../header'
+/**
+ * The warehouse part: one warehouse, or out and in, and the stock bills' handler. The feeding
+ * side's stock mode is the family row's (`defineFamily`).
+ */
+import type { StaffRow, WarehouseRow } from '../header'
 import type { StaffPickerRules } from '../pickerTypes'
+import type { ListedWarehouse } from './defineFamily'
 
-/** The one warehouse of a bill, with the stock mode of its batches and serials. */
-export const oneWarehouse = (
-  stock: StockMode,
-  remembered: string,
-  fields: Partial<WarehouseRow> = {},
-): WarehouseRow => ({
+/** A side's own fields, beside those the part gives it. */
+type SideFields = Partial<Omit<WarehouseRow, 'row' | 'role' | 'stock'>>
+
+/** The one warehouse of a bill. */
+export const oneWarehouse = (remembered: string, fields: SideFields = {}): ListedWarehouse => ({
   row: 'warehouse',
   role: 'bill',
   label: '仓库',
   placeholder: '不选择仓库（针对草稿）',
-  stock,
   remembered,
   ...fields,
 })
 
-/** Out of one warehouse (its stock as the family row says) into another. */
+/** Out of one warehouse into another. */
 export const twoWarehouses = (
-  stock: StockMode,
   remembered: { out: string; in: string },
-  fields: { out?: Partial<WarehouseRow>; in?: Partial<WarehouseRow> } = {},
-): WarehouseRow[] => [
+  fields: { out?: SideFields; in?: SideFields } = {},
+): ListedWarehouse[] => [
   {
     row: 'warehouse',
     role: 'out',
     label: '调出仓库',
     placeholder: '不选择仓库（针对草稿）',
-    stock,
     remembered: remembered.out,
     ...fields.out,
   },

@@ -120,6 +120,77 @@ describe('a line of a re-opened bill opened for editing', () => {
   })
 })
 
+describe('the rates a re-opened line carries into the fresh units', () => {
+  const held = () =>
+    goodsLine(5, [
+      unitLine(11, [priceRow('默认', 2, { dRate: '95.5', dprice: 3 })], {
+        unitName: '瓶',
+        price: '3.00',
+      }),
+    ])
+  it.each<[string, 'asHeld' | 'places' | undefined, unknown, unknown]>([
+    ['rounded, as numbers', undefined, 95.5, 3],
+    ['to the places, as text', 'places', '95.50', '3.00'],
+    ['as held', 'asHeld', '95.5', 3],
+  ])('%s', (_, rates, dRate, dprice) => {
+    const [bottle] = mergeReopenedUnits(freshUnits(), held(), {
+      decimals: 2,
+      pulledOrders: false,
+      rates,
+    })
+    expect(bottle!.uchildren[0]).toMatchObject({ number: 2, dRate, dprice, price: '3.00' })
+  })
+
+  it.each<['asSent' | undefined, unknown]>([
+    [undefined, []],
+    ['asSent', [{ serialNo: 'X9' }]],
+  ])('gives a unit the bill never used the serials %s', (unusedUnitSerials, serials) => {
+    const fresh = freshUnits()
+    fresh[1]!.serials = [{ serialNo: 'X9' }]
+    const [, box] = mergeReopenedUnits(fresh, held(), {
+      decimals: 2,
+      pulledOrders: false,
+      unusedUnitSerials,
+    })
+    expect(box!.serials).toEqual(serials)
+  })
+})
+
+describe('a row kept when its goods is tapped again', () => {
+  const held = goodsLine(5, [
+    unitLine(11, [priceRow('默认', 3, { dRate: '95.5', dprice: 2.4 })], {
+      unitName: '瓶',
+      costPrice: '2.60',
+    }),
+  ])
+  it.each<['places' | undefined, unknown, unknown]>([
+    [undefined, '95.5', 2.4],
+    ['places', '95.50', '2.40'],
+  ])('takes its rates %s', (rates, dRate, dprice) => {
+    const merge = { ...purchaseRules.merge, rates }
+    const [bottle] = mergePickedUnits(freshUnits(), held, { decimals: 2, ...purchaseRules, merge })
+    expect(bottle!.uchildren[0]).toMatchObject({ number: 3, dRate, dprice })
+  })
+})
+
+// the orders keep a re-picked row's rates to the places, the others as held
+describe.each(allFamilies().map((family) => [family.name, family] as const))(
+  'a counted row of a %s bill re-picked',
+  (name, family) => {
+    it('takes its rates as the family says', () => {
+      const places: FamilyName[] = ['salesOrder', 'purchaseOrder']
+      const held = goodsLine(5, [
+        unitLine(11, [priceRow('默认', 3, { dRate: '95.5', dprice: 2.4 })], { unitName: '瓶' }),
+      ])
+      const [bottle] = mergePickedUnits(freshUnits(), held, { decimals: 2, ...family.goodsPicker })
+      const row = bottle!.uchildren[0]!
+      expect([row.dRate, row.dprice]).toEqual(
+        places.includes(name as FamilyName) ? ['95.50', '2.40'] : ['95.5', 2.4],
+      )
+    })
+  },
+)
+
 describe('an apparel line of a re-opened bill opened for editing', () => {
   const cell = (sizeName: string, number: number, fields = {}) => ({
     sizeId: sizeName,

@@ -141,8 +141,8 @@ export function mergePickedUnits(
       if (held && keepsRow(kept)) {
         Object.assign(row, {
           number: kept.number,
-          dRate: kept.dRate,
-          dprice: kept.dprice,
+          dRate: merge.rates === 'places' ? dec(kept.dRate, decimals) : kept.dRate,
+          dprice: merge.rates === 'places' ? dec(kept.dprice, decimals) : kept.dprice,
           remark: kept.remark,
           price: row.name === GIFT_ROW ? 0 : merge.price(held, decimals),
         })
@@ -160,16 +160,35 @@ export function mergePickedUnits(
 
 const ORDER_LINK = ['orderBillType', 'orderDetailId', 'orderMasterId'] as const
 
+/** How a re-opened line's rows carry their rate and discounted price into the fresh units. */
+export type ReopenedRates = 'asHeld' | 'places' | undefined
+
+/** A held rate or discounted price as `rates` carries it; absent: rounded, as a number. */
+function carriedRate(value: unknown, rates: ReopenedRates, decimals: number) {
+  if (rates === 'asHeld') return value as PriceRow['dRate']
+  const fixedText = dec(value, decimals)
+  return rates === 'places' ? fixedText : Number(fixedText)
+}
+
+export interface ReopenedMerge {
+  decimals: number
+  pulledOrders: boolean
+  rates?: ReopenedRates
+  /** `asSent`: a fresh unit the bill never used keeps the serials the server sent; absent: none. */
+  unusedUnitSerials?: 'asSent'
+}
+
 /** A line of a re-opened bill about to be edited: fresh units, with the bill's own values kept. */
 export function mergeReopenedUnits(
   fresh: readonly UnitLine[],
   stored: GoodsLine,
-  { decimals, pulledOrders }: { decimals: number; pulledOrders: boolean },
+  { decimals, pulledOrders, rates, unusedUnitSerials }: ReopenedMerge,
 ): UnitLine[] {
   return fresh.map((unit) => {
     const held = storedUnit(stored, unit)
     unit.remark = storedRow(held, '默认')?.remark ?? ''
-    unit.serials = held?.serials ?? []
+    if (held) unit.serials = held.serials ?? []
+    else if (unusedUnitSerials !== 'asSent' || !Array.isArray(unit.serials)) unit.serials = []
     if (held) unit.total = held.total
     for (const row of unit.uchildren) {
       const kept = storedRow(held, row.name)
@@ -177,8 +196,8 @@ export function mergeReopenedUnits(
         Object.assign(row, {
           number: kept.number,
           remark: kept.remark,
-          dRate: Number(dec(kept.dRate, decimals)),
-          dprice: Number(dec(kept.dprice, decimals)),
+          dRate: carriedRate(kept.dRate, rates, decimals),
+          dprice: carriedRate(kept.dprice, rates, decimals),
           price: row.name === GIFT_ROW ? 0 : dec(held.price, decimals),
         })
         // the bill's price is the unit's from here on: the panel and a row started afresh use it

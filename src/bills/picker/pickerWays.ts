@@ -29,7 +29,7 @@ export interface PickerWays {
    */
   footerMoney?(line: GoodsLine): number
   /** What the units request (`orderGoodsInfo`) says of the bill type; usual: the family's. */
-  unitsBillType?(family: Pick<BillFamily, 'billType'>): { billType?: unknown }
+  unitsBillType?(family: Pick<BillFamily, 'sentBillType'>): { billType?: unknown }
   /**
    * Runs on the pop-up's "选好了" before it returns; false: the screen stays, the check having said
    * why. Usual: it returns at once.
@@ -65,7 +65,7 @@ export const USUAL_PICKER_WAYS: PickerStrategies = {
   },
   hearPda: useGiveYouCode,
   footerMoney: rowsMoney,
-  unitsBillType: (family) => ({ billType: family.billType }),
+  unitsBillType: (family) => ({ billType: family.sentBillType }),
   popupDoneCheck: () => true,
   tappedAgain: () => undefined,
   removeLine: (store, id) => store.spliceGoodsItemSelect({ id }),

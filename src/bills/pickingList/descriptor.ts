@@ -4,12 +4,10 @@ import {
   pickingListDraft,
   pickingListPosting,
 } from '@/api/pickingList'
-import { entryRights } from '../billRights'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import type { PersonPick } from '../billEvents'
-import type { BillFamily } from '../family'
-import { page } from './page'
-import { ownScreens, ownTitles } from '../parts/base'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import { materialActions, materialBill, materialHeader } from '../parts/material'
 import { draftAndPostCache, stockChecked } from '../parts'
 import { detailCheckLines, stockBody } from '../bodies/stockBody'
@@ -29,16 +27,12 @@ const buildPostBody = stockBody({ backupUnitId: 'sent', serials: 'always', branc
 const draftChecks = [ownDraftOnlySaying('没有修改权限,请联系管理员'), needsDate, linesComplete]
 
 /** The material requisition (领料单): goods issued from one warehouse to a department. */
-export const pickingList = {
+export const pickingList = defineFamily(familyRow, {
   ...materialBill,
-  name: 'pickingList',
   namespace: 'pickingList',
-  header: materialHeader(page.stock, '领料人', 'pickingListmanEven'),
+  header: materialHeader('领料人', 'pickingListmanEven'),
   actions: materialActions(pickingListDraft, pickingListPosting),
   cache: draftAndPostCache('picking_list', 'pickingList'),
-  routes: { ...materialBill.routes, ...ownScreens('pickingList') },
-  texts: { ...materialBill.texts, ...ownTitles('领料单') },
-  rights: { ...materialBill.rights, ...entryRights('pickingList') },
   endpoints: { detail: pickingListDetails, history: historyPage },
   events: { historyReload: 'pickingListSearchList', pickerDone: 'pickingListselectBack' },
   buildPostBody,
@@ -50,4 +44,4 @@ export const pickingList = {
   stockCheckLines: detailCheckLines(buildPostBody),
   // no category filter on the requisition's picker; its folder's own page picks on the sales side
   goodsPicker: { ...materialBill.goodsPicker, categoryControl: 'none', categorySide: 'sales' },
-} satisfies BillFamily
+})

@@ -56,7 +56,7 @@ export const clientSide = {
 
 type PrintingFamily = Pick<
   BillFamily,
-  'name' | 'billType' | 'print' | 'endpoints' | 'texts' | 'routes'
+  'name' | 'sentBillType' | 'print' | 'endpoints' | 'texts' | 'routes'
 >
 
 /** The family's preview, its bill loaded by the family's own detail endpoint. */
@@ -69,9 +69,9 @@ export function previewOf(family: PrintingFamily): PreviewConfig | undefined {
 export function eDocOf(family: PrintingFamily): EDocConfig | undefined {
   const row = family.print?.eDoc
   if (!row) return undefined
-  if (family.billType === undefined)
+  if (family.sentBillType === undefined)
     throw new Error(`bill family "${family.name}" has no bill type`)
-  return { ...row, billType: family.billType, name: family.texts.title }
+  return { ...row, billType: family.sentBillType, name: family.texts.title }
 }
 
 /** The family's printer page, under the family's title. */

@@ -1,6 +1,5 @@
 import { orderDelete } from '@/api/common'
 import { Right } from '@/common/rights'
-import { entryRights } from '../billRights'
 import { billDraftApi, billSelect, billsStockApi, replenishList } from '@/api/purchase'
 import { roundTo } from '@/common/money'
 import {
@@ -16,8 +15,8 @@ import { supplierSide } from '../print/printConfig'
 import { viewerNonce } from '../print/eDocOptions'
 import '../billEvents'
 import { purchasePanel } from '@/bills/rules/panelVariants'
-import type { BillFamily } from '../family'
-import { page } from './page'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { purchaseOrders } from '../rules/orderFamilies'
 import { baseDetail, baseFamily } from '../parts/base'
@@ -32,18 +31,13 @@ import { staffSearch } from '../rules/pickerRules'
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
 
 const traded = tradedBill(purchaseSide, {
-  screens: 'purchase',
-  title: '进货单',
   postedState: '已进货',
   texts: { paidLabel: '实付金额', quantityPopup: '商品总数量:' },
-  rights: entryRights('purchase'),
 })
 
 /** The purchase bill (type 112): the reference family, on the root line list. */
-export const purchase = {
+export const purchase = defineFamily(familyRow, {
   ...baseFamily,
-  name: 'purchase',
-  billType: page.billType,
   namespace: '',
   // bought goods arrive under new serial numbers: a scan makes them from its text
   scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
@@ -54,7 +48,6 @@ export const purchase = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库(针对草稿)',
-      stock: page.stock,
       remembered: 'purchaseList.depot',
     },
     {
@@ -103,7 +96,7 @@ export const purchase = {
     preview: { typeId: 3, ...pricedPreview({ paidLabel: '实付金额：', ...supplierSide }) },
     // the viewer loads every document afresh
     eDoc: { ...usualEDoc, viewerNonce, printedIcon: 'success' },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   // the unit's cost price; a unit without one starts at 0
   priceOfNewLine: (unit, decimals) =>
     unit.costPrice === undefined || unit.costPrice === null || unit.costPrice === ''
@@ -142,4 +135,6 @@ export const purchase = {
     pricedRow: timesRow,
   },
   goodsById: costGoodsById,
-} satisfies BillFamily
+  // a colour keeps its saved price; a batch takes the figures only when one is set
+  restoredLine: { colourPrice: 'asSaved', batchFigures: 'whenSet' },
+})

@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/repertory/purchaseMan',
   searchTitle: '搜索进货单历史',
   pullInSearchTitle: '搜索进货调单历史',
@@ -28,6 +28,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    purchase: typeof page
+    purchase: typeof familyRow
   }
 }

@@ -1,13 +1,11 @@
 import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
-import { entryRights } from '../billRights'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../billEvents'
 import { purchasePanel } from '@/bills/rules/panelVariants'
-import type { BillFamily } from '../family'
-import { page } from './page'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { GRADED_ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
-import { ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
 import {
   clientRow,
@@ -25,12 +23,10 @@ const costOf = pickedUnitPrice('costPrice', true)
 const orderParty = clientRow()
 
 /** The purchase order (type 111): the sales order's screens at cost prices, batches typed in. */
-export const purchaseOrder = {
+export const purchaseOrder = defineFamily(familyRow, {
   ...orderBill,
-  name: 'purchaseOrder',
   // the order lists show no red-reversal mark
   history: { ...orderBill.history, redMark: 'none' },
-  billType: page.billType,
   namespace: 'purchOrder',
   // a scanned line keeps its shelf life (its batch is typed in); its gift row starts at the cost too
   scanRules: { ...orderBill.scanRules, giftRow: 'price', lineKeeps: 'shelfLifeAndText' },
@@ -58,7 +54,6 @@ export const purchaseOrder = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库',
-      stock: page.stock,
       remembered: 'purchaseOrdersList.depot',
     },
     {
@@ -82,13 +77,12 @@ export const purchaseOrder = {
     serialEntry: 'counterAndCell',
   },
   cache: { ...orderFamily.cache, key: 'purch_order', doc: 'purchOrder' },
-  routes: { ...ownScreens('purchaseOrder'), ...supplierSideRoutes },
+  routes: supplierSideRoutes,
   texts: {
     ...orderFamily.texts,
     paidLabel: '实付金额',
-    ...ownTitles('进货订单'),
   },
-  rights: { ...supplierSideRights, ...entryRights('purchaseOrder') },
+  rights: supplierSideRights,
   endpoints: {
     detail: saleOrderBillGet,
     history: (query) => purchaseOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
@@ -102,7 +96,7 @@ export const purchaseOrder = {
       refreshFields: (params) => ({ pageSizeId: params.pageSizeId, recreate: params.recreate }),
       refreshEveryMs: 30000,
     },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   // a unit's cost with the decimal places, 0 when it has none or it is 0
   priceOfNewLine: costOf,
   detail: {
@@ -115,11 +109,11 @@ export const purchaseOrder = {
     ...purchaseGoodsPicker,
     deleteDropsBatches: true,
     copied: GRADED_ROW_REMARK_FIELDS,
-    merge: { heldRows: 'named', price: costOf },
+    merge: { heldRows: 'named', price: costOf, rates: 'places' },
     categoryControl: 'none',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
   goodsById: costGoodsById,
   // its lines take the order's warehouse, though their batches are typed in
-  restoredLine: { ...orderBill.restoredLine, warehouse: 'bill' },
-} satisfies BillFamily
+  restoredLine: { ...orderBill.restoredLine, warehouse: 'chosen' },
+})

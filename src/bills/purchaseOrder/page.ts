@@ -2,7 +2,7 @@ import { saveOnly } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/repertory/purchOrder',
   searchTitle: '搜索进货订单历史',
   detailTitle: '进货订单详情',
@@ -23,6 +23,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    purchaseOrder: typeof page
+    purchaseOrder: typeof familyRow
   }
 }

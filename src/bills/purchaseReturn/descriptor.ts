@@ -1,6 +1,5 @@
 import { orderDelete } from '@/api/common'
 import { Right } from '@/common/rights'
-import { entryRights } from '../billRights'
 import {
   approvalConfirmRejectPurchase,
   rejectPurchaseGet,
@@ -13,8 +12,8 @@ import { supplierSide } from '../print/printConfig'
 import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
 import { needsDate, needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import '../billEvents'
-import type { BillFamily } from '../family'
-import { page } from './page'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { baseFamily, baseGoodsPicker } from '../parts/base'
@@ -40,24 +39,19 @@ declare module '@/runtime/events' {
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
 
 const traded = tradedBill(purchaseSide, {
-  screens: 'purchaseReturn',
-  title: '进货退货单',
   postedState: '已退货',
   texts: {
     paidLabel: '实收金额',
     paidPlaceholder: '请输入实收金额',
     quantityPopup: '商品总数量:￥',
   },
-  rights: entryRights('purchaseReturn'),
 })
 
 /** The purchase return (type 113): goods back to a supplier at cost, stock picked and checked. */
-export const purchaseReturn = {
+export const purchaseReturn = defineFamily(familyRow, {
   ...baseFamily,
   // a scanned line keeps neither the shelf life nor the scanned text
   scanRules: { ...baseFamily.scanRules, lineKeeps: 'neither' },
-  name: 'purchaseReturn',
-  billType: page.billType,
   namespace: 'retsalesReceipt',
   header: [
     supplierRow({
@@ -79,7 +73,6 @@ export const purchaseReturn = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库（针对草稿）',
-      stock: page.stock,
       remembered: remembered('depot'),
     },
     {
@@ -137,11 +130,11 @@ export const purchaseReturn = {
       // without a stored printer the entry opens this page on the bill, which pairs and prints
       entryPrint: (ways) => (ways.paired ? ways.printHere() : ways.openPrinterPage()),
     },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),
   buildPostBody: buildPurchaseReturnBody,
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'asHeld', unusedUnitSerials: 'asSent' },
   checks: {
     draft: draftChecks,
     post: stockCheckedPost(draftChecks),
@@ -193,4 +186,4 @@ export const purchaseReturn = {
     pricedRow: timesRow,
   },
   goodsById: costGoodsById,
-} satisfies BillFamily
+})

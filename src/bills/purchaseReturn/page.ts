@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/repertory/retsalesReceipt',
   searchTitle: '搜索进货退货单历史',
   stock: 'picked',
@@ -31,6 +31,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    purchaseReturn: typeof page
+    purchaseReturn: typeof familyRow
   }
 }

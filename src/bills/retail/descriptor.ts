@@ -1,6 +1,5 @@
 import { approvalConfirmRetail, retailOrdersGet, retailOrdersListJSON } from '@/api/sales'
 import { Right } from '@/common/rights'
-import { BillRight } from '../billRights'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/rules/panelVariants'
@@ -12,8 +11,8 @@ import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { noPriceBelowMinimum, openingBalancesDone, ownDraftOnly } from '../checks'
 import { MASK } from '../rules/detailTotals'
 import '../billEvents'
-import type { BillFamily } from '../family'
-import { page } from './page'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import type { NewLinePrice } from '../pickerTypes'
 import { ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
@@ -23,8 +22,6 @@ import {
   baseDetail,
   baseFamily,
   baseGoodsPicker,
-  ownScreens,
-  ownTitles,
   sharedRights,
   usualHistory,
   usualRoutes,
@@ -49,14 +46,11 @@ const client = clientRow()
  * The retail bill (type 117): 保存 posts at once; 结账, the entry's own button, settles it at a
  * checkout of its own.
  */
-export const retail = {
+export const retail = defineFamily(familyRow, {
   ...baseFamily,
-  name: 'retail',
-  billType: page.billType,
   namespace: 'retail',
   header: [
-    {
-      ...client,
+    clientRow({
       searchPlaceholder: '请输入客户名称/手机/单位电话/编码',
       placeholder: '',
       balanceOnOpening: REMEMBERED_ALWAYS,
@@ -69,13 +63,12 @@ export const retail = {
         addPartnerQuery: { billType: 'retail' },
       },
       remembered: 'checkout.client',
-    },
+    }),
     {
       row: 'warehouse',
       role: 'bill',
       label: '仓库',
       placeholder: '',
-      stock: page.stock,
       remembered: 'checkout.depotId',
       beforeGoods: 'required',
     },
@@ -113,24 +106,17 @@ export const retail = {
   },
   cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
   // its history's back arrow returns to where the list was opened from
-  routes: { ...ownScreens('retail'), ...usualRoutes, ...clientRoutes },
+  routes: { ...usualRoutes, ...clientRoutes },
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',
-    ...ownTitles('零售单'),
     // the list marks state 3 "保存" and every other state "已结帐"
     postedState: '保存',
     draftState: '已结帐',
     quantityPopup: '商品总数量:',
   },
   // 保存 is the post button; the checkout's own right is the bill type's post right
-  rights: {
-    ...sharedRights,
-    entry: BillRight.retail.entry,
-    draft: BillRight.retail.draft,
-    post: BillRight.retail.draft,
-    prices: Right.billPrices,
-  },
+  rights: { ...sharedRights, postUnder: 'draftRight', prices: Right.billPrices },
   endpoints: {
     detail: retailOrdersGet,
     history: (query) => retailOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,
@@ -172,7 +158,7 @@ export const retail = {
       loadBill: retailOrdersGet,
       receipt: { kind: 'sales' },
     },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   priceOfNewLine: retailOpeningPrice,
   buildPostBody: buildRetailSaveBody,
   checks: {
@@ -246,4 +232,5 @@ export const retail = {
     request: (goodsId) => ({ goodsId, storehouseId: '' }),
     priceField: () => 'costPrice',
   },
-} satisfies BillFamily
+  restoredLine: { batchFigures: 'whenSet' },
+})

@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/sales/retail',
   searchTitle: '搜索零售单历史',
   ownPages: ['purchase/gathering', 'purchase/paybill'],
@@ -28,6 +28,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    retail: typeof page
+    retail: typeof familyRow
   }
 }

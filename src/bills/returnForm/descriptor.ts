@@ -4,12 +4,10 @@ import {
   returnFormList,
   returnFormPosting,
 } from '@/api/returnForm'
-import { entryRights } from '../billRights'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import type { PersonPick } from '../billEvents'
-import type { BillFamily } from '../family'
-import { page } from './page'
-import { ownScreens, ownTitles } from '../parts/base'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import { materialActions, materialBill, materialHeader } from '../parts/material'
 import { draftAndPostCache, enteredStockPicker } from '../parts'
 import { stockBody } from '../bodies/stockBody'
@@ -29,23 +27,19 @@ declare module '@/runtime/events' {
 const checks = [ownDraftOnlySaying('没有修改草稿权限,请联系管理员'), needsDate, linesComplete]
 
 /** The material return (退料单): goods a department brings back into one warehouse. */
-export const returnForm = {
+export const returnForm = defineFamily(familyRow, {
   ...materialBill,
-  name: 'returnForm',
   namespace: 'returnForm',
   // a scanned line keeps its shelf life: its batch is typed in
   scanRules: { ...materialBill.scanRules, lineKeeps: 'shelfLifeAndText' },
-  header: materialHeader(page.stock, '退料人', 'returnFormmanEven'),
+  header: materialHeader('退料人', 'returnFormmanEven'),
   actions: materialActions(returnFormDraft, returnFormPosting),
   cache: draftAndPostCache('return_form', 'returnForm'),
-  routes: { ...materialBill.routes, ...ownScreens('returnForm') },
-  texts: { ...materialBill.texts, ...ownTitles('退料单') },
-  rights: { ...materialBill.rights, ...entryRights('returnForm') },
   endpoints: { detail: returnFormDetails, history: returnFormList },
   events: { historyReload: 'returnFormSearchList', pickerDone: 'returnFormselectBack' },
   buildPostBody: stockBody({ serials: 'always', branchId: 'sent' }),
   // its lines take the bill's warehouse, though their batches are typed in
-  restoredLine: { warehouse: 'bill' },
+  restoredLine: { ...materialBill.restoredLine, warehouse: 'chosen' },
   checks: { draft: checks, post: checks },
   // the picker's 删除 leaves the goods' typed batches in the batch list
   goodsPicker: {
@@ -53,4 +47,4 @@ export const returnForm = {
     copied: materialBill.goodsPicker.copied,
     deleteDropsBatches: false,
   },
-} satisfies BillFamily
+})

@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/repertory/returnForm',
   searchTitle: '搜索退料单历史',
   stock: 'entered',
@@ -23,6 +23,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    returnForm: typeof page
+    returnForm: typeof familyRow
   }
 }

@@ -43,7 +43,7 @@ export function deliveryPullLine(order: OrderRecord, line: OrderLine): OrderPull
 /**
  * A pulled goods comes in with 1 piece (or as many as its serials) on the order line's own unit,
  * whatever the order's quantities, its rows at the unit's cost to the operator's places; that row carries the order links,
- * so two order lines of one goods link each its own unit.
+ * so two order lines of one goods link each its own unit, and that unit alone the order's serials.
  */
 export const deliveryRows: PullRows = {
   start(row, unit, decimals) {
@@ -53,6 +53,8 @@ export const deliveryRows: PullRows = {
   take: () => undefined,
   fromLine(unit, pull) {
     const [first] = unit.uchildren
+    // the order's serials belong to its own unit alone
+    if (!sameId(unit.unitId, pull.unitId)) unit.serials = []
     if (!first || !sameId(unit.unitId, pull.unitId)) return
     first.number = pull.serials.length || 1
     unit.total = toNumber(first.number)

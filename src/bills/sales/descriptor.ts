@@ -5,7 +5,6 @@ import {
   wholesaleOrdersListJSON,
   wholesaleOrdersSaveDraft,
 } from '@/api/sales'
-import { entryRights } from '../billRights'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import {
   needsLines,
@@ -18,8 +17,8 @@ import { clientSide } from '../print/printConfig'
 import { NO_PAPER_SIZE_TEXT } from '../print/eDocOptions'
 import '../billEvents'
 import { salesPanel } from '@/bills/rules/panelVariants'
-import type { BillFamily } from '../family'
-import { page } from './page'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { salesOrders } from '../rules/orderFamilies'
 import { baseFamily } from '../parts/base'
@@ -53,18 +52,13 @@ const draftChecks = [
 ]
 
 const traded = tradedBill(salesSide, {
-  screens: 'sales',
-  title: '销售单',
   postedState: '已出售',
   texts: { paidLabel: '实收金额', quantityPopup: '商品总数量:￥' },
-  rights: entryRights('sales'),
 })
 
 /** The sales bill (type 115): tax, client prices, stock picked from the warehouse. */
-export const sales = {
+export const sales = defineFamily(familyRow, {
   ...baseFamily,
-  name: 'sales',
-  billType: page.billType,
   namespace: 'sales',
   header: [
     clientRow({ remembered: 'wholesaleOrdersList.client' }),
@@ -73,7 +67,6 @@ export const sales = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库（针对草稿）',
-      stock: page.stock,
       remembered: 'wholesaleOrdersList.depot',
     },
     wholesaleAccountRow,
@@ -128,7 +121,7 @@ export const sales = {
       }),
       printRefusal: (pageSizeId) => (pageSizeId === undefined ? NO_PAPER_SIZE_TEXT : undefined),
     },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesPostBody,
   checks: {
@@ -156,4 +149,6 @@ export const sales = {
     totalQuantityAsSummed: true,
   },
   goodsById: salesGoodsById,
-} satisfies BillFamily
+  // an opened line keeps its rows' rates as the bill holds them
+  restoredLine: { rates: 'asHeld' },
+})

@@ -12,6 +12,8 @@ export const useSalesLines = defineLineList(
     stepBelowZero: 'silent',
     // a negative rate is refused as the sales order refuses it: it would price the row below 0
     refuseNegativeRate: true,
+    // and a price below 0, which would make a row of negative money
+    refuseNegativePrice: true,
     totals: 'tax',
     batchRecord: 'whole',
     batchZeroToast: '商品数量不能为0',

@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/sales/purchaseMan',
   searchTitle: '搜索销售单历史',
   pullInSearchTitle: '搜索销售调单历史',
@@ -27,6 +27,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    sales: typeof page
+    sales: typeof familyRow
   }
 }

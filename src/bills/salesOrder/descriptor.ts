@@ -1,13 +1,12 @@
 import { saleOrderBillGet, saveSaleOrderBill } from '@/api/order'
-import { entryRights } from '../billRights'
 import { saleOrderBillListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../billEvents'
 import { salesPanel } from '@/bills/rules/panelVariants'
-import type { BillFamily } from '../family'
-import { page } from './page'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
-import { baseFamily, ownScreens, ownTitles } from '../parts/base'
+import { baseFamily } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
 import { clientRow, clientSideRights, clientSideRoutes, ORDER_BALANCE } from '../parts'
 import {
@@ -22,12 +21,10 @@ import { GRADED_ROW_REMARK_FIELDS, staffSearch } from '../rules/pickerRules'
 export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from '../parts/orders'
 
 /** The sales order (type 114): saved only, client prices, stock picked, a delivery date. */
-export const salesOrder = {
+export const salesOrder = defineFamily(familyRow, {
   ...orderBill,
-  name: 'salesOrder',
   // the order lists show no red-reversal mark
   history: { ...orderBill.history, redMark: 'none' },
-  billType: page.billType,
   namespace: 'salesOrder',
   header: [
     clientRow({
@@ -43,7 +40,6 @@ export const salesOrder = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库',
-      stock: page.stock,
       remembered: 'saleOrdersList.depot',
     },
     {
@@ -61,13 +57,12 @@ export const salesOrder = {
   actions: orderActions(saveSaleOrderBill),
   panel: { ...salesPanel, addNeedsSerials: false, serialEntry: 'counterAndCell' },
   cache: { ...orderFamily.cache, key: 'sales_order', doc: 'salesOrder' },
-  routes: { ...ownScreens('salesOrder'), ...clientSideRoutes },
+  routes: clientSideRoutes,
   texts: {
     ...orderFamily.texts,
     paidLabel: '实收金额',
-    ...ownTitles('销售订单'),
   },
-  rights: { ...clientSideRights, ...entryRights('salesOrder') },
+  rights: clientSideRights,
   endpoints: {
     detail: saleOrderBillGet,
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
@@ -76,7 +71,7 @@ export const salesOrder = {
   print: {
     receipt: 'sales',
     eDoc: { ...usualEDoc, unsizedPrinter: 'empty' },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price' },
   listPriceOf: salesListPrice,
@@ -90,6 +85,7 @@ export const salesOrder = {
     copied: GRADED_ROW_REMARK_FIELDS,
     popupDoneReturns: false,
     categoryControl: 'none',
+    merge: { ...salesGoodsPicker.merge, rates: 'places' },
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },
-} satisfies BillFamily
+})

@@ -2,7 +2,7 @@ import { saveOnly } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/sales/salesOrder',
   searchTitle: '搜索销售订单历史',
   detailTitle: '销售订单详情',
@@ -26,6 +26,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    salesOrder: typeof page
+    salesOrder: typeof familyRow
   }
 }

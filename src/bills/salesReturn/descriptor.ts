@@ -1,6 +1,5 @@
 import { orderDelete } from '@/api/sales'
 import { Right } from '@/common/rights'
-import { entryRights } from '../billRights'
 import {
   approvalConfirmRejectOrders,
   rejectOrdersSaveDraft,
@@ -23,8 +22,8 @@ import '../billEvents'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { emptiedPicksUnset } from '../rules/filterCopy'
 import { purchasePanel } from '@/bills/rules/panelVariants'
-import type { BillFamily } from '../family'
-import { page } from './page'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
 import { baseDetail, baseFamily, baseGoodsPicker } from '../parts/base'
 import { salesSide, tradedBill } from '../parts/tradedFamily'
@@ -43,18 +42,13 @@ const client = clientRow()
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
 
 const traded = tradedBill(salesSide, {
-  screens: 'salesReturn',
-  title: '销售退货单',
   postedState: '已退货',
   texts: { paidLabel: '实付金额', quantityPopup: '商品总数量:' },
-  rights: entryRights('salesReturn'),
 })
 
 /** The sales return (type 116): goods a client brings back, batches and serials typed in as new. */
-export const salesReturn = {
+export const salesReturn = defineFamily(familyRow, {
   ...baseFamily,
-  name: 'salesReturn',
-  billType: page.billType,
   namespace: 'returnofSale',
   header: [
     {
@@ -68,7 +62,6 @@ export const salesReturn = {
       role: 'bill',
       label: '仓库',
       placeholder: '不选择仓库（针对草稿）',
-      stock: page.stock,
       remembered: 'rejectOrdersList.depot',
     },
     {
@@ -142,7 +135,7 @@ export const salesReturn = {
       receipt: salesReturnReceipt,
       ...salesReturnPrinterSearch,
     },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesReturnPostBody,
   // no stock check and no minimum price: the goods come back in
@@ -213,4 +206,5 @@ export const salesReturn = {
     request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),
     priceField: () => 'allowPrice',
   },
-} satisfies BillFamily
+  restoredLine: { rates: 'places', batchFigures: 'whenSet', unusedUnitSerials: 'asSent' },
+})

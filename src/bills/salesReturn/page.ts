@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/sales/returnofSale',
   searchTitle: '搜索销售退货单历史',
   stock: 'entered',
@@ -26,6 +26,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    salesReturn: typeof page
+    salesReturn: typeof familyRow
   }
 }

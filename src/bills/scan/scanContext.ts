@@ -47,8 +47,9 @@ export function scanContextOf(
   /** The warehouse goods are looked up in; `otherSide` names the placement's second one. */
   const lookedUpIn = () => placement.lookUpIn?.(chosen.value) ?? chosen.value.storehouseId
   /** The bill type scans name; '' where the family's scans name none. */
-  const scanBillType = () => (placement.billType === 'none' ? '' : idText(family.billType))
-  const withBillType = (key: string) => (scanBillType() === '' ? {} : { [key]: family.billType })
+  const scanBillType = () => (placement.billType === 'none' ? '' : idText(family.sentBillType))
+  const withBillType = (key: string) =>
+    scanBillType() === '' ? {} : { [key]: family.sentBillType }
   const otherSide = (key: string) =>
     placement.otherWarehouse ? { [key]: placement.otherWarehouse(chosen.value) } : {}
   return {

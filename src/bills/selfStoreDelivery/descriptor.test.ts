@@ -310,6 +310,11 @@ describe('a store transfer order line pulled into the note', () => {
     expect(rowsOf(pulled(fields))).toEqual(rows)
   })
 
+  it("gives the order's serials to the pulled unit alone", () => {
+    const line = pulled({ unitId: 1011, serials: [{ serialNo: 'A' }] })
+    expect(line.unitList.map((unit) => unit.serials)).toEqual([[{ serialNo: 'A' }], []])
+  })
+
   // the delivery's own serial page keeps such a line to its own serials (selfStoreDelivery/)
   it('marks the line as pulled and takes the store alone from the order', () => {
     expect(pulled({}).isOperateTransferOrder).toBe(1)

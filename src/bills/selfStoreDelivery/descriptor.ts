@@ -1,13 +1,12 @@
 import { LOADING_TEXT } from '@/api/request'
-import { entryRights } from '../billRights'
 import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
 import { deliveryPanel } from '@/bills/rules/panelVariants'
 import { deleteTransferOrder } from '@/api/transfer'
 import { linesComplete, needsDateNamed, ownDraftOnly } from '../checks'
 import { groupSavedDetails } from '../savedBill'
-import type { BillFamily } from '../family'
-import { page } from './page'
-import { ownScreens, ownTitles, usualHistory, usualTabs } from '../parts/base'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
+import { usualHistory, usualTabs } from '../parts/base'
 import { buildDeliveryBody, deliveryHistoryQuery } from '../bodies/deliveryBody'
 import { storeTransferOrders } from '../rules/storeTransferOrders'
 import { unsetKept } from '../rules/filterCopy'
@@ -47,9 +46,8 @@ const { billRateOnPickerReturn: _rate, ...stockBase } = stockBill
  * The delivery note (配送单): goods out of a company warehouse into an own store's, the store as
  * counterparty, quantities only, stock checked, lines pulled from the stores' transfer orders.
  */
-export const selfStoreDelivery = {
+export const selfStoreDelivery = defineFamily(familyRow, {
   ...stockBase,
-  name: 'selfStoreDelivery',
   namespace: 'selfStoreDelivery',
   header: [
     // a store has no balance and no handler of its own, and is never remembered
@@ -73,7 +71,6 @@ export const selfStoreDelivery = {
       },
     }),
     ...twoWarehouses(
-      page.stock,
       { out: remembered('depotOut'), in: remembered('depotIn') },
       {
         out: {
@@ -99,15 +96,12 @@ export const selfStoreDelivery = {
   panel: deliveryPanel,
   orders: storeTransferOrders,
   cache: draftAndPostCache('selfStore_delivery', 'selfStoreDelivery'),
-  routes: { ...stockBill.routes, ...ownScreens('selfStoreDelivery') },
   texts: {
     ...stockBill.texts,
-    ...ownTitles('配送单'),
     dateLabel: BILL_DATE,
     postedState: '已过账',
     quantityPopup: '总计:￥',
   },
-  rights: { ...stockBill.rights, ...entryRights('selfStoreDelivery') },
   endpoints: {
     detail: selfShopDetail,
     history: selfShopList,
@@ -159,4 +153,6 @@ export const selfStoreDelivery = {
     // a serial goods' quantity is changed on the goods panel alone
     serialRows: 'noAdjust',
   },
-} satisfies BillFamily
+  // its lines name the note's own out-warehouse
+  restoredLine: { warehouse: 'saved', rates: 'asHeld' },
+})

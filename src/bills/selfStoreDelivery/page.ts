@@ -2,8 +2,9 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/repertory/selfStoreDelivery',
+  title: '配送单',
   searchTitle: '搜索自营店配送单历史',
   pullInSearchTitle: '搜索自营店配送单历史',
   stock: 'picked',
@@ -24,6 +25,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    selfStoreDelivery: typeof page
+    selfStoreDelivery: typeof familyRow
   }
 }

@@ -1,14 +1,13 @@
 import { LOADING_TEXT } from '@/api/request'
-import { entryRights } from '../billRights'
 import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/storehouse'
 import { countPanel } from '@/bills/rules/panelVariants'
 import { linesComplete, needsDate } from '../checks'
-import type { BillFamily } from '../family'
-import { page } from './page'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import { countHistoryQuery } from '../rules/countHistory'
 import '../billEvents'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { ownScreens, ownTitles, usualHistory } from '../parts/base'
+import { usualHistory } from '../parts/base'
 import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from '../parts'
 import { unsetKept } from '../rules/filterCopy'
 import { GRADED_ROW_REMARK_FIELDS } from '../rules/pickerRules'
@@ -27,13 +26,11 @@ declare module '@/runtime/events' {
 const { historyBackTab: _tab, ...countRoutes } = stockBill.routes
 
 /** The stock count (盘点单, type 300): counted quantities of one warehouse, saved, never posted. */
-export const stockCount = {
+export const stockCount = defineFamily(familyRow, {
   ...stockBill,
-  name: 'stockCount',
-  billType: page.billType,
   namespace: 'InventoryList',
   header: [
-    oneWarehouse(page.stock, 'storeOrder.depot'),
+    oneWarehouse('storeOrder.depot'),
     handlerRow('storeOrder.person', 'sellerId', staffSearch(20, 'nothing')),
     // chosen on every count, never remembered
     { row: 'department' },
@@ -45,15 +42,13 @@ export const stockCount = {
     doc: 'InventoryList',
     reasons: { ...DRAFT_AND_POST_REASONS, '1': '保存' },
   },
-  routes: { ...countRoutes, ...ownScreens('stockCount') },
+  routes: countRoutes,
   texts: {
     ...stockBill.texts,
-    ...ownTitles('盘点单'),
     postedState: '已完成',
     draftState: '未完成',
     quantityPopup: '总计:￥',
   },
-  rights: { ...stockBill.rights, ...entryRights('stockCount') },
   endpoints: { detail: storeOrderGet, history: storeOrderListJSON },
   // the count's own reload channel, under the name its history has always heard
   events: { historyReload: 'salesSearchList', pickerDone: 'InventoryListselectBack' },
@@ -97,4 +92,5 @@ export const stockCount = {
     copied: GRADED_ROW_REMARK_FIELDS,
   },
   entryScreen: { ...stockBill.entryScreen, savedDiscount: 'ignored' },
-} satisfies BillFamily
+  restoredLine: { colourPrice: 'asSaved', rates: 'asHeld', unusedUnitSerials: 'asSent' },
+})

@@ -2,7 +2,7 @@ import { saveOnly } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/repertory/InventoryList',
   searchTitle: '搜索盘点单历史',
   detailTitle: '盘点单详情',
@@ -28,6 +28,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    stockCount: typeof page
+    stockCount: typeof familyRow
   }
 }

@@ -1,6 +1,5 @@
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { Right } from '@/common/rights'
-import { entryRights } from '../billRights'
 import {
   deleteTransferOrder,
   storeTransfer,
@@ -11,10 +10,10 @@ import {
 import { countOnly, purchasePanel } from '@/bills/rules/panelVariants'
 import { ownDraftOnly } from '../checks'
 import '../billEvents'
-import type { BillFamily } from '../family'
-import { page } from './page'
+import { defineFamily } from '../parts/defineFamily'
+import { familyRow } from './page'
 import type { PrintOfRow } from '../rowPrint'
-import { ownScreens, ownTitles, sharedRights, usualHistory, usualTabs } from '../parts/base'
+import { sharedRights, usualHistory, usualTabs } from '../parts/base'
 import {
   draftAndPost,
   draftAndPostCache,
@@ -52,14 +51,13 @@ const draftChecks = [ownDraftOnly]
 const { billRateOnPickerReturn: _rate, ...stockBase } = stockBill
 
 /** The stock transfer (调拨单): out of one warehouse into another, quantities only, stock checked. */
-export const transfer = {
+export const transfer = defineFamily(familyRow, {
   ...stockBase,
-  name: 'transfer',
-  // the server's type 136 is never sent: the transfer's requests name no bill type
+  // the server knows its bills as 136, but the transfer's requests name no bill type
+  sentBillType: 'none',
   namespace: 'requisition',
   header: [
     ...twoWarehouses(
-      page.stock,
       { out: remembered('depotOut'), in: remembered('depotIn') },
       {
         out: {
@@ -93,14 +91,12 @@ export const transfer = {
   scanRules: { ...stockBill.scanRules, serials: 'recordsNamed' },
   // a scan's rows at the cost to the bill's places, its size cells at the cost as received
   scanPrice: { rows: 'costPrice', cells: 'costAsReceived' },
-  routes: { ...stockBill.routes, ...ownScreens('transfer') },
   texts: {
     ...stockBill.texts,
-    ...ownTitles('调拨单'),
     postedState: '已调拨',
     quantityPopup: '总计:￥',
   },
-  rights: { ...sharedRights, ...entryRights('transfer'), prices: Right.costPrices },
+  rights: { ...sharedRights, prices: Right.costPrices },
   endpoints: {
     detail: storeTransferOrderGet,
     history: (query) => storeTransferOrderListJSON(query) as Promise<PagedRows<HistoryRow>>,
@@ -117,9 +113,9 @@ export const transfer = {
   print: {
     receipt: 'transfer',
     preview: { typeId: 6, body: transferPreviewBody },
-  } satisfies PrintOfRow<typeof page>,
+  } satisfies PrintOfRow<typeof familyRow>,
   buildPostBody: buildTransferBody,
-  restoredLine: { remark: 'billRemark' },
+  restoredLine: { remark: 'billRemark', rates: 'asHeld' },
   checks: {
     draft: draftChecks,
     post: stockCheckedPost(draftChecks),
@@ -144,4 +140,4 @@ export const transfer = {
     serialRows: 'noAdjust',
   },
   goodsById: costGoodsById,
-} satisfies BillFamily
+})

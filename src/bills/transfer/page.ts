@@ -2,7 +2,7 @@ import { bill } from '../../common/rights'
 import type { FamilyRow } from '../familyRow'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
-export const page = {
+export const familyRow = {
   dir: 'pages/tabbar/repertory/requisition',
   searchTitle: '搜索调拨单历史',
   stock: 'picked',
@@ -26,6 +26,6 @@ export const page = {
 
 declare module '../familyRow' {
   interface FamilyRowTypes {
-    transfer: typeof page
+    transfer: typeof familyRow
   }
 }

@@ -14,6 +14,9 @@ vi.mock('@/api/relationship', async (importOriginal) => ({
   getAllClassify: vi.fn(),
   supplierClass: vi.fn(),
   getAllGeneralTypes: vi.fn(),
+  customerDetail: vi.fn(),
+  supplierGet: vi.fn(),
+  generalRecord: vi.fn(),
   allAreaGet: vi.fn(() => new Promise(() => undefined)),
 }))
 vi.mock('@/api/positioning', async (importOriginal) => ({
@@ -43,15 +46,16 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(kind: (typeof PARTNER_KINDS)[number]) {
+async function open(kind: (typeof PARTNER_KINDS)[number], mode: 'add' | 'edit' = 'add') {
   const { wrapper, load } = mountScreen(PartnerForm, {
     pinia: getActivePinia(),
     attach: false,
-    props: { kind, mode: 'add' },
+    props: { kind, mode },
     stubs: { headNav: true },
   })
   mounted.push(wrapper)
-  await load()
+  await load(mode === 'edit' ? { id: '7' } : {})
+  await flushPromises()
   return wrapper
 }
 const categoryRow = (wrapper: VueWrapper) =>
@@ -77,5 +81,42 @@ describe.each(PARTNER_KINDS)('the 分类 row of the %s add form', (kind) => {
     await flushPromises()
     const placeholder = kinds[kind].rules.categoryPlaceholder ? ['请选择分类'] : []
     expect(categoryRow(wrapper)?.props('options')).toEqual([...placeholder, '批发'])
+  })
+})
+
+// the partner as loaded: its category 批发 (id 3), whose name the form does not read
+const profile = { id: 7, name: '东方商行', categoryId: 3, categoryName: '批发', employeeId: 0 }
+
+describe.each(PARTNER_KINDS)('the 分类 row of the %s edit form', (kind) => {
+  beforeEach(() => {
+    for (const api of [
+      relationship.customerDetail,
+      relationship.supplierGet,
+      relationship.generalRecord,
+    ])
+      vi.mocked(api).mockResolvedValue(profile as never)
+  })
+  // the client's list starts empty, the others' with one entry "无"
+  const starting = kind === 'client' ? [] : ['无']
+
+  it('shows "无" until the category reply comes, and after a refused one', async () => {
+    const wrapper = await open(kind, 'edit')
+    expect(categoryRow(wrapper)?.props('options')).toEqual(starting)
+    expect(categoryRow(wrapper)?.props('text')).toBe('无')
+    answer.reject('网络异常')
+    await flushPromises()
+    expect(categoryRow(wrapper)?.props('options')).toEqual(starting)
+    expect(categoryRow(wrapper)?.props('text')).toBe('无')
+  })
+
+  it('shows the partner’s category once the categories come', async () => {
+    const wrapper = await open(kind, 'edit')
+    answer.resolve([
+      { id: 2, name: '零售' },
+      { id: 3, name: '批发' },
+    ])
+    await flushPromises()
+    expect(categoryRow(wrapper)?.props('options')).toEqual(['无', '零售', '批发'])
+    expect(categoryRow(wrapper)?.props('text')).toBe('批发')
   })
 })

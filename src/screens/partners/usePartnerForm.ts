@@ -38,7 +38,6 @@ export function usePartnerForm(kindName: PartnerKind, mode: 'add' | 'edit') {
     const profile = await kind.api.load(id).catch(() => null)
     if (!profile || typeof profile !== 'object') return
     Object.assign(draft, draftOfProfile(profile))
-    pickers.ownCategoryName.value = String(profile.categoryName ?? '')
     loaded.value = true
     pickers.load()
     void areas.openEdit(kind.rules.editProvinces, draft)

@@ -30,12 +30,12 @@ export function usePartnerPickers(
     editing ? kind.rules.editCategories : [{ id: '', name: '无' }],
   )
   const categoryAt = ref(-1)
-  const ownCategoryName = ref('')
 
   const categoryText = computed(() => {
     const chosen = categories.value[categoryAt.value]
     if (chosen) return chosen.name
-    if (editing) return ownCategoryName.value || '无'
+    // the edit form names no category until its list places the partner's
+    if (editing) return '无'
     return '请选择分类'
   })
 
@@ -113,7 +113,6 @@ export function usePartnerPickers(
     categories,
     categoryAt,
     categoryText,
-    ownCategoryName,
     load,
     pickCategory,
     pickStaff,

@@ -2,6 +2,7 @@ import { roundTo, toNumber } from '@/common/money'
 import type { LineContext } from './context'
 import type { BillTotals, ColorLine, ColorRow, Id, SizeCell } from '../types'
 import { sumOf } from './quantities'
+import { frozen } from './queries'
 import { cloneData, copyRecord, findLine, findUnit } from './rows'
 
 /** The apparel list's queries: totals are kept per colour, money per size cell. */
@@ -34,7 +35,7 @@ export function apparelQueries({ raw, places, memo }: LineContext<ColorLine>) {
   function getCarList(): ColorLine[] {
     const shown: ColorLine[] = []
     for (const line of raw()) {
-      const copy = memo(line, shownColourLine)
+      const copy = memo(line, frozenColourLine)
       if (copy) shown.push(copy)
     }
     return shown
@@ -84,6 +85,8 @@ function shownColourLine(line: ColorLine): ColorLine | null {
   }
   return unitList.length ? copyRecord(line, { unitList }) : null
 }
+
+const frozenColourLine = (line: ColorLine) => frozen(shownColourLine(line))
 
 export function cellsOf(line: ColorLine): SizeCell[] {
   const cells: SizeCell[] = []

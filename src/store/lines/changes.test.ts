@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { toRaw } from 'vue'
 import { toast } from '@/runtime'
 import { lines, useRootStore, type LineNamespace, type PriceRow } from '@/store'
 import { goods, row, simpleGoods, unit } from './fixtures.testutil'
@@ -224,6 +225,28 @@ describe('lines, remarks and the row editor', () => {
     expect(open()).toEqual(['2'])
     store.goodsIsTopBottom({ id: 2, unitId: 21, name: '默认' })
     expect(open()).toEqual([])
+  })
+
+  it('opens a row editor on a copy of the line it changes: that line held before no longer belongs', () => {
+    const store = lines('')
+    store.setgoodsItemSelect([simpleGoods(1), simpleGoods(2)])
+    const [opened, other] = [store.getGoodsItem(1)!, store.getGoodsItem(2)!]
+    store.goodsIsTopBottom({ id: 1, unitId: 11, name: '默认' })
+    expect(toRaw(store.getGoodsItem(1))).not.toBe(toRaw(opened))
+    expect(store.getGoodsItem(1)!.unitList[0]!.uchildren[0]!.isTopBottom).toBe(true)
+    // a write on the line held before reaches the list no more
+    opened.unitList[0]!.uchildren[1]!.isTopBottom = true
+    expect(store.getGoodsItem(1)!.unitList[0]!.uchildren[1]!.isTopBottom).toBe(false)
+    // a line the change leaves as it was keeps its object
+    expect(toRaw(store.getGoodsItem(2))).toBe(toRaw(other))
+  })
+
+  it("writes a unit's remark on a fresh copy of the line's units", () => {
+    const { store, unit } = bill('')
+    const held = unit()
+    store.setUnitRemark({ id: 1, uid: 11, remark: 'all' })
+    expect(toRaw(unit())).not.toBe(toRaw(held))
+    expect([unit().remark, held.remark]).toEqual(['all', undefined])
   })
 
   it('gives the unit the default row remark only', () => {

@@ -1,15 +1,16 @@
 import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { toast } from '@/runtime'
 import type { LineContext } from './context'
-import type { Id, Num, PriceRow, RowRemark } from '../types'
+import type { GoodsLine, Id, Num, PriceRow, RowRemark, UnitLine } from '../types'
 import { rowPricing, unitAmount } from './pricing'
+import { toRaw } from 'vue'
 import {
+  cloneData,
   GIFT_ROW,
   DEFAULT_ROW,
   discounted,
   findRow,
   findUnit,
-  live,
   rateOf,
   pairCache,
   putHeld,
@@ -45,23 +46,39 @@ export function typeQuantity(row: { number: Num }, value: number | ''): boolean 
 
 /** The reference operations on lines, rows, prices and remarks. */
 export function lineChanges(context: LineContext) {
-  const { raw, line: lineOf, linesOf, rules, places } = context
+  const { raw, list, line: lineOf, linesOf, rules, places } = context
   const { putDprice, refreshTax, keepsTax } = rowPricing(context)
   const copies = !rules.noDisplayCopies
   // a negative rate would price the row below 0
   const refusesRate = rules.refuseNonPositivePrice || rules.refuseNegativeRate
+  // a price below 0 would make a row of negative money
+  const refusesPrice = (typed: number | '') =>
+    rules.refuseNonPositivePrice
+      ? !(toNumber(typed) > 0)
+      : Boolean(rules.refuseNegativePrice) && toNumber(typed) < 0
 
   /** Opens one row's "临时调整" and closes every other, so at most one is open. */
+  /**
+   * The list is replaced by a copy carrying the change: a line the change touches is a fresh deep
+   * copy, so its object held before no longer belongs to the list. A line it leaves as it was
+   * stays: copying every line of a long bill costs more than a tap (and draws every card again).
+   */
   function goodsIsTopBottom({ id, unitId, name }: { id: Id; unitId: Id; name: string }) {
-    for (const line of raw())
-      for (const unit of line.unitList)
-        for (const row of unit.uchildren) {
-          const target =
-            sameKey(line.id, id) && sameKey(unit.unitId, unitId) && sameKey(row.name, name)
-          const open = target && !row.isTopBottom
-          // only the rows that open or close are written: two at most
-          if (Boolean(row.isTopBottom) !== open) live(row).isTopBottom = open
-        }
+    const opens = (line: GoodsLine, unit: UnitLine, row: PriceRow) =>
+      sameKey(line.id, id) && sameKey(unit.unitId, unitId) && sameKey(row.name, name)
+        ? !row.isTopBottom
+        : false
+    const changes = (line: GoodsLine) =>
+      line.unitList.some((unit) =>
+        unit.uchildren.some((row) => Boolean(row.isTopBottom) !== opens(line, unit, row)),
+      )
+    list.value = raw().map((line) => {
+      if (!changes(line)) return line
+      const copy = cloneData(line)
+      for (const unit of copy.unitList)
+        for (const row of unit.uchildren) row.isTopBottom = opens(copy, unit, row)
+      return copy
+    })
   }
 
   function billsRemark({ id, uid, name, remark }: RowRemark) {
@@ -72,12 +89,15 @@ export function lineChanges(context: LineContext) {
     if (row.name === DEFAULT_ROW) unit.remark = remark
   }
 
+  /** The line's units are replaced by a copy carrying the change, its unit objects with them. */
   function setUnitRemark({ id, uid, remark }: { id: Id; uid: Id; remark: string }) {
     for (const line of linesOf(id)) {
-      const unit = findUnit(line, uid)
+      const unitList = cloneData(toRaw(line.unitList))
+      const unit = unitList.find((held) => sameKey(held.unitId, uid))
       if (!unit) continue
       unit.remark = remark
       for (const row of unit.uchildren) row.remark = remark
+      line.unitList = unitList
     }
   }
 
@@ -89,7 +109,7 @@ export function lineChanges(context: LineContext) {
     const typed = typedValue(value)
     if (kind === '4') return void typeQuantity(row, typed)
     if (typed !== '' && !Number.isFinite(typed)) return
-    if (rules.refuseNonPositivePrice && (kind === '1' || kind === '3') && !(toNumber(typed) > 0)) {
+    if ((kind === '1' || kind === '3') && refusesPrice(typed)) {
       return toast('商品价格不能为0', { icon: 'none', duration: 1000 })
     }
     if (refusesRate && kind === '2' && toNumber(typed) < 0) {

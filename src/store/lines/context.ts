@@ -19,6 +19,8 @@ export interface LineRules {
   refuseNonPositivePrice?: boolean
   /** `billsChildrenRe` refuses a negative rate, where the prices take any value. */
   refuseNegativeRate?: boolean
+  /** `billsChildrenRe` refuses a price or discounted price below 0; 0 is taken. */
+  refuseNegativePrice?: boolean
   /** `billsChildrenRe` leaves the row editor's display copies `perPrice` and `rebatePrice` alone. */
   noDisplayCopies?: boolean
   /** The whole-bill discount leaves discounted prices unrounded. */

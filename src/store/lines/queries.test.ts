@@ -108,12 +108,25 @@ describe('the lines shown and posted', () => {
     expect(store.goodsItemSelect).toHaveLength(3)
   })
 
+  it('hand out the same frozen copy until an operation: no caller changes what the next reads', () => {
+    const store = lines('')
+    store.pushGoodsItemSelect(simpleGoods(1, { main: { number: 1 } }))
+    const [first] = store.getCarList()
+    const row = first!.unitList[0]!.uchildren[0]!
+    expect([first, first!.unitList, row].every((part) => Object.isFrozen(part))).toBe(true)
+    expect(() => (row.number = 99)).toThrow(TypeError)
+    const [next] = store.getCarList()
+    expect(next).toBe(first)
+    expect(next!.unitList[0]!.uchildren[0]!.number).toBe(1)
+  })
+
   it('are a copy: changing it changes nothing in the store', () => {
     const store = lines('sales')
     store.pushGoodsItemSelect(simpleGoods(1, { main: { number: 1 } }))
     const shown = store.getCarList()
-    shown[0]!.unitList[0]!.uchildren[0]!.number = 99
-    shown[0]!.unitList[0]!.serials = []
+    // the copy is frozen: a write is refused outright
+    expect(() => (shown[0]!.unitList[0]!.uchildren[0]!.number = 99)).toThrow(TypeError)
+    expect(() => (shown[0]!.unitList[0]!.serials = [])).toThrow(TypeError)
     expect(store.getGoodsItem(1)!.unitList[0]!.uchildren[0]!.number).toBe(1)
     expect(store.getGoodsItem(1)!.unitList[0]!.serials).toBeUndefined()
   })

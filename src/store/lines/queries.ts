@@ -39,12 +39,14 @@ export function lineQueries({ raw, line: lineOf, rules, places, memo }: LineCont
 
   /**
    * The lines as shown and posted: copies without rows of quantity 0 and what they leave empty.
-   * A line no operation changed since the last call is the same copy as then.
+   * A line no operation changed since the last call is the same copy as then (a fresh copy of a
+   * long bill at every keystroke would cost more than the keystroke), frozen throughout, so no
+   * caller can change what the next one reads.
    */
   function getCarList(): GoodsLine[] {
     const shown: GoodsLine[] = []
     for (const line of raw()) {
-      const copy = memo(line, shownLine)
+      const copy = memo(line, frozenShownLine)
       if (copy) shown.push(copy)
     }
     return shown
@@ -93,6 +95,15 @@ function shownLine(line: GoodsLine): GoodsLine | null {
     if (rows.length) unitList.push(copyRecord(unit, { uchildren: cloneData(rows) }))
   }
   return unitList.length ? copyRecord(line, { unitList }) : null
+}
+
+const frozenShownLine = (line: GoodsLine) => frozen(shownLine(line))
+
+/** A shown copy made read-only throughout (it shares no object with the held lines). */
+export function frozen<T>(value: T): T {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value
+  for (const key of Object.keys(value)) frozen((value as Record<string, unknown>)[key])
+  return Object.freeze(value)
 }
 
 function sumRows(

@@ -6,6 +6,8 @@ export const useRootLines = defineLineList('', {
   panelMoney: 'line',
   // a negative rate is refused as the sales order refuses it: it would price the row below 0
   refuseNegativeRate: true,
+  // and a price below 0, which would make a row of negative money
+  refuseNegativePrice: true,
   totalAsHeld: true,
   filter: tenFieldFilter,
 })

@@ -1,5 +1,6 @@
 // The date pickers of the report filters that open on today: every route drawing the sales or
-// purchase report filter (copies included) or the serial-number filter, read from the route table.
+// purchase report filter (copies included), the transfer report filter or the serial-number
+// filter, read from the route table.
 import { DatePicker } from 'vant'
 import type { Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -9,7 +10,9 @@ import DateField from '@/components/fields/DateField.vue'
 import type { RoutesFile } from '@/runtime'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import reportRoutes from '../routes'
+import transferRoutes from '../transfer/routes'
 import SerialFilter from '../serial/SerialFilter.vue'
+import TransferReportFilter from '../transfer/TransferReportFilter.vue'
 import BillReportFilter from './BillReportFilter.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -21,10 +24,13 @@ vi.mock('@/api/purchase', async (importOriginal) => ({
   salesmanList: vi.fn().mockResolvedValue({ rows: [] }),
 }))
 
-const filters: Component[] = [BillReportFilter, SerialFilter]
+const filters: Component[] = [BillReportFilter, SerialFilter, TransferReportFilter]
 const routesOf = async () => {
   const found: [string, Component, Record<string, unknown>][] = []
-  for (const [route, entry] of Object.entries(reportRoutes as RoutesFile)) {
+  for (const [route, entry] of Object.entries({
+    ...reportRoutes,
+    ...transferRoutes,
+  } as RoutesFile)) {
     const loaded = await (entry.component as () => Promise<{ default: Component }>)()
     if (filters.includes(loaded.default)) found.push([route, loaded.default, entry.props ?? {}])
   }
@@ -43,9 +49,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-it('finds the sales and purchase filters, their copies and the serial filter', () => {
+it('finds the sales and purchase filters, their copies, the transfer and the serial filter', () => {
   const drawn = screens.map(([, component]) => component)
   expect(drawn).toContain(SerialFilter)
+  expect(drawn).toContain(TransferReportFilter)
   expect(drawn.filter((component) => component === BillReportFilter).length).toBeGreaterThan(1)
 })
 

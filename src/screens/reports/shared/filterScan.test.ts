@@ -1,5 +1,6 @@
 // What 扫码 beside 商品 reads on every route drawing the bill reports' filter: the sales side reads
-// barcodes only, the purchase side barcodes and QR codes, the copies have no scan.
+// barcodes only, the purchase side barcodes and QR codes, the copies have no scan; and what the
+// transfer report filter's reads: barcodes and QR codes.
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -9,6 +10,7 @@ import { routes } from '@/pageTable'
 import { emit, listenWhileOpen, off, type RoutesFile } from '@/runtime'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import reportRoutes from '../routes'
+import TransferReportFilter from '../transfer/TransferReportFilter.vue'
 import BillReportFilter from './BillReportFilter.vue'
 
 vi.mock('@/runtime/pageListeners', async (importOriginal) => {
@@ -65,14 +67,19 @@ it('names every route drawing the filter', () => {
   expect(Object.keys(reads).sort()).toEqual([...drawn].sort())
 })
 
-it.each(Object.entries(reads))('%s reads %s', async (route, read) => {
-  const { wrapper, load } = mountScreen(BillReportFilter, {
+const screens = [
+  ...Object.entries(reads).map(([route, read]) => [route, read, BillReportFilter] as const),
+  [routes.transferReportSeach, CAMERA_SCAN_ROUTE, TransferReportFilter] as const,
+]
+
+it.each(screens)('%s reads %s', async (route, read, component) => {
+  const { wrapper, load } = mountScreen(component, {
     route,
-    props: (reportRoutes as RoutesFile)[route]!.props,
+    props: (reportRoutes as RoutesFile)[route]?.props,
     stubs: { headNav: true },
   })
   mounted.push(wrapper)
-  await load({ red: '{}', time: '{}', voucher: '{}' })
+  await load({ red: '{}', time: '{}', voucher: '{}', buyer: '{}' })
   const scan = wrapper.find('[aria-label="扫码"]')
   expect(scan.exists()).toBe(read !== null)
   if (read === null) return

@@ -1,9 +1,11 @@
-// The stock flow form's colour and size chips and what 查询 hands on.
+// The stock flow form's colour and size chips, its dates and what 查询 hands on.
 import { createPinia, setActivePinia } from 'pinia'
+import { DatePicker } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAllStore } from '@/api/common'
 import { getColorAndSizeByGoodsId } from '@/api/finance'
 import { navigateTo, setValueSync } from '@/runtime'
+import DateField from '@/components/fields/DateField.vue'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import StockFlowForm from './StockFlowForm.vue'
 
@@ -80,5 +82,30 @@ describe('the stock flow form', () => {
     expect(form.findAll('[aria-pressed]')).toHaveLength(0)
     await form.find('button').trigger('click')
     expect(handedOn()).toMatchObject({ goods: { name: '衬衫', id: '9' }, colors: {}, size: {} })
+  })
+})
+
+describe('the stock flow dates', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 4, 2, 10, 0))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('open on today over a picked earlier day, offer days after today, and hand on what was picked', async () => {
+    const form = await open()
+    const fields = form.findAllComponents(DateField)
+    expect(fields.map((field) => field.props('value'))).toEqual(['2024-05-02', '2024-05-02'])
+    fields[0]!.vm.$emit('pick', '2024-03-05')
+    fields[1]!.vm.$emit('pick', '2024-06-09')
+    await form.vm.$nextTick()
+    for (const field of fields) {
+      await field.find('.van-cell').trigger('click')
+      const picker = field.findComponent(DatePicker)
+      expect(picker.props('modelValue')).toEqual(['2024', '05', '02'])
+      expect((picker.props('maxDate') as Date).getFullYear()).toBeGreaterThan(2030)
+    }
+    await form.find('button').trigger('click')
+    expect(handedOn()).toMatchObject({ startTime: '2024-03-05', endTime: '2024-06-09' })
   })
 })

@@ -1,10 +1,8 @@
-import { CAMERA_SCAN_ROUTE, cameraRead } from '@/common/scan/multiSingleCode'
-import { sanitizeScanText } from '@/common/scan/sanitize'
+import { barcodeScan } from '@/common/scan/multiSingleCode'
 
-/** Reads one barcode with the camera (linear codes only). */
+/** Reads one barcode with the camera (linear codes only); a read that gives no code is dropped. */
 export function scanBarcode(callback: (code: string) => void): void {
-  void cameraRead(`${CAMERA_SCAN_ROUTE}?mode=barcode`, (text) => {
-    const code = sanitizeScanText(text).split('\n')[0] ?? ''
+  barcodeScan((code) => {
     if (code) callback(code)
   })
 }

@@ -5,7 +5,7 @@ import { exchange } from './descriptor'
 import { sales } from '../sales/descriptor'
 import BillHistory from '../history/BillHistory.vue'
 import { mountBillScreen } from '../mountBillScreen.testutil'
-import ExchangeHistory from './ExchangeHistory.vue'
+import exchangeRoutes from './routes'
 
 vi.mock('@/common/permission', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/permission')>()),
@@ -31,17 +31,24 @@ it.each([
   [
     'the exchange shows the warehouse taken into and the one given out of, the date below them',
     exchange,
-    ExchangeHistory,
+    exchangeRoutes[exchange.routes.history]!.props,
     [['南山仓 → 总仓'], ['2024-05-02']],
   ],
-  ['a sales bill its one warehouse at the date', sales, BillHistory, [['2024-05-02', '南山仓']]],
-])('%s', async (_case, family, screen, tail) => {
+  [
+    'a sales bill its one warehouse at the date',
+    sales,
+    {} as Record<string, unknown>,
+    [['2024-05-02', '南山仓']],
+  ],
+])('%s', async (_case, family, routeProps, tail) => {
   vi.spyOn(family.endpoints, 'history').mockResolvedValue({ rows: [row], totalPage: 1 })
+  const { family: _family, ...props } = routeProps ?? {}
   const { wrapper, load } = mountBillScreen(
-    screen,
+    BillHistory,
     family.routes.history,
     { headNav: true },
     family.name,
+    props,
   )
   await load()
   const cardLines = wrapper.find('[data-test="history-row"]').findAll('.bill-history__line')
