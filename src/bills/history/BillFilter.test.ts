@@ -16,6 +16,7 @@ import { mountBillScreen } from '../mountBillScreen.testutil'
 import DateField from '@/components/fields/DateField.vue'
 import { DatePicker } from 'vant'
 import { isoDate } from '@/common/dateTime'
+import { orderFilterOf } from '../rules/orderFamilies'
 import BillFilter from './BillFilter.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -400,5 +401,91 @@ describe('the last day the filter dates offer', () => {
       else expect(dayOf(max)).toBe(last === AT_START ? loadedOn : isoDate(later))
     }
     mounted.wrapper.unmount()
+  })
+})
+
+// where each filter's date pickers open while the filter holds a day, as its own filter page
+// says: on the held day (the platform picker shows the row's date), or on today's date
+describe('the day the filter dates open on', () => {
+  const HELD = 'held'
+  const TODAY = 'today'
+  type Opens = typeof HELD | typeof TODAY
+  const histories: Record<FamilyName, Opens> = {
+    purchase: HELD,
+    sales: HELD,
+    salesReturn: HELD,
+    purchaseReturn: HELD,
+    salesOrder: HELD,
+    purchaseOrder: HELD,
+    retail: HELD,
+    exchange: HELD,
+    transfer: HELD,
+    stockCount: HELD,
+    loss: HELD,
+    overflow: HELD,
+    inbound: HELD,
+    giftsReceived: HELD,
+    outboundOrder: HELD,
+    giftOrder: HELD,
+    pickingList: HELD,
+    returnForm: HELD,
+    selfStoreDelivery: HELD,
+  }
+  // the order pull-ins' filters, by the family that pulls
+  const orderFilters: Partial<Record<FamilyName, Opens>> = {
+    purchase: HELD,
+    sales: HELD,
+    selfStoreDelivery: HELD,
+  }
+  const held = { beginTime: '2021-03-05', endTime: '2021-03-20' }
+  const later = new Date(Date.now() + 3 * 24 * 3600 * 1000)
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(later)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('names every family and every order pull-in', () => {
+    const names = (list: readonly { name: string }[]) => list.map(({ name }) => name).sort()
+    expect(Object.keys(histories).sort()).toEqual(names(allFamilies()))
+    expect(Object.keys(orderFilters).sort()).toEqual(
+      names(allFamilies().filter((family) => family.orders)),
+    )
+  })
+
+  async function openingDays(name: string, list: 'history' | 'orders') {
+    const family = familyByName(name)
+    const mounted =
+      list === 'history'
+        ? mountBillScreen(BillFilter, family.routes.filter, {}, name)
+        : mountBillScreen(BillFilter, family.routes.filter, {}, name, { list })
+    const store = list === 'history' ? historyFilterLines(family) : orderFilterOf(family.orders!)
+    store.clearSupplierSearch()
+    store.supplierSearch({ ...store.stockSearch, ...held })
+    await mounted.load()
+    const days: unknown[] = []
+    for (const label of ['开始日期', '结束日期']) {
+      const field = mounted.wrapper
+        .findAllComponents(DateField)
+        .find((date) => date.props('label') === label)!
+      expect(field.props('value')).toBe(label === '开始日期' ? held.beginTime : held.endTime)
+      await field.find('.van-field').trigger('click')
+      days.push(field.findComponent(DatePicker).props('modelValue'))
+    }
+    mounted.wrapper.unmount()
+    return days
+  }
+  const expected = (opens: Opens) =>
+    opens === TODAY
+      ? [isoDate(later).split('-'), isoDate(later).split('-')]
+      : [held.beginTime.split('-'), held.endTime.split('-')]
+
+  it.each(Object.entries(histories))('on the %s history: %s', async (name, opens) => {
+    expect(await openingDays(name, 'history')).toEqual(expected(opens))
+  })
+
+  it.each(Object.entries(orderFilters))('on the %s order pull-in: %s', async (name, opens) => {
+    expect(await openingDays(name, 'orders')).toEqual(expected(opens!))
   })
 })

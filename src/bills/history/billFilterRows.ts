@@ -140,6 +140,7 @@ export function billFilterRows(setting: BillFilterSetting): ScreenRow<Form>[] {
       max: lastDayOf(screen.lastDay(family)),
       prompt: setting.datePrompts,
       refuseOrder: true,
+      // no opensAt: these filters' pickers open on the day the row holds, unlike the reports'
     },
   }
   return setting.rows.map((row) => rows[row])
