@@ -35,8 +35,17 @@ async function pageFiles(): Promise<Record<string, FamilyRowFile>> {
 
 const tables = tablesOfPageFiles(await pageFiles())
 
-export const { familyRows, familyDirs, allFamilyFolders, exchangeTakenPages, checkoutScreens } =
-  tables
+export const {
+  familyRows,
+  familyDirs,
+  allFamilyFolders,
+  exchangeTakenPages,
+  checkoutScreens,
+  familyMenus,
+  printsOf,
+  screensOf,
+  linePageRoutes,
+} = tables
 
 /** Every page of the app, the families' as their rows list them. */
 export const pageRows = tables.pageRows()
@@ -53,3 +62,6 @@ export const printRoutes = tables.printPages()
 
 /** Every family's own screens, its batch, serial, print and order pages, by family. */
 export const familyRoutes = tables.familyRoutes()
+
+/** The families' rows of the catalogue of home-tab entries, each with its place. */
+export const catalogueRows = tables.catalogueRows()

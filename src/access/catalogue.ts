@@ -1,8 +1,7 @@
 import { routes } from '@/pageTable'
 import { Right } from '@/common/rights'
 import { BillRight } from '@/bills/billRights'
-import { familyRows, type FamilyName, type FamilyRow } from '@/bills/familyRows'
-import { familyScreen } from './familyScreens'
+import { familyTables, type CatalogueEntryRow, type PlacedCatalogueRow } from '@/bills/familyRows'
 import { builtOnce } from '@/runtime/builtOnce'
 /** One screen an operator can put on the home tab as a quick entry. */
 export interface ModuleEntry {
@@ -18,10 +17,10 @@ export interface ModuleEntry {
   itemIndex: number
 }
 
-type Row = readonly [key: string, name: string, url: string, itemIndex: number, icon: string]
+type Row = CatalogueEntryRow
 
 // Catalogue order is the order of the choice screen and of every list it saves; each family's rows
-// stand in its page row, each after the row it names (familyCatalogueRows below).
+// stand in its page row, each after the row it names (the families' tables derive them).
 // prettier-ignore
 const otherRows = (): readonly Row[] => [
   ['SUPPLIERMGMT', '供应商管理', `/${routes.supplierManagement}`, Right.partnerView, 'shop-o'],
@@ -68,25 +67,11 @@ const otherRows = (): readonly Row[] => [
   ['inventorywarning', '库存预警', `/${routes.inventoryWarn}`, Right.stockWarning, 'warning-o'],
 ]
 
-/** Where a family's row stands: right after the row of a key ('' the first), or right before it. */
-type Place = { after: string; before?: undefined } | { before: string; after?: undefined }
-
 /** A row with its place. */
-export type PlacedRow = { row: Row } & Place
+export type PlacedRow = PlacedCatalogueRow
 
 /** The families' rows, each with its place. */
-const familyCatalogueRows = () =>
-  (Object.entries(familyRows) as [FamilyName, FamilyRow][]).flatMap(([family, familyRow]) =>
-    (familyRow.catalogue ?? []).map((entry) => {
-      const menu = familyRow.menu[entry.screen]
-      const way = familyScreen(family, entry.screen)
-      const row: Row = [entry.key, entry.text ?? menu[0], way[0], way[1], entry.icon ?? menu[1]]
-      const place = (
-        entry.after === undefined ? { before: entry.before } : { after: entry.after }
-      ) as Place
-      return { row, ...place }
-    }),
-  )
+const familyCatalogueRows = familyTables.catalogueRows
 
 /**
  * The catalogue's rows in order: the other rows, each family row in its place; a row may name one

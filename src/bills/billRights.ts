@@ -1,6 +1,6 @@
 import { familyTables } from './familyRows'
 
-export { groupRows, type BillTypeName, type RightsGroupRows } from './familyRow'
+export { groupRows, type BillTypeName, type RightsGroupRows } from './familyTables'
 
 /**
  * Every bill type's rights, by the bill's name in the app: the one table the checks, the menus

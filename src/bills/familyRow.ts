@@ -1,18 +1,11 @@
-import {
-  moneyBillRight,
-  salesGroupNames,
-  stockGroupNames,
-  type BillRights,
-  type MoneyBillName,
-  type RightsGroupNames,
-} from '../common/rights'
+import type { BillRights } from '../common/rights'
 import type { FolderPage } from '../runtime/pageTypes'
 
-// What the families' page rows are and what follows from them, for the app and for the tools that
-// run without the bundler (the end-to-end tests, the scripts): each family's folder below bills/
-// holds its row in `page.ts`, the app gathers them in familyRows.ts, the tools from the disk
-// (scripts/familyRows.ts), neither lists the families, and familyTables.ts derives the tables
-// of both from the files they find.
+// What a family's page row is, and where a row lays out its family's pages: the app and the tools
+// that run without the bundler (the end-to-end tests, the scripts) both read it. Each family's
+// folder below bills/ holds its row in `page.ts`; the app finds those files with a glob
+// (familyTablesOfApp.ts), the tools on the disk (scripts/familyTablesOfDisk.ts), and every table
+// built from the rows of all families comes from familyTables.ts.
 
 /** A print screen of a family, beside its history. */
 export type PrintScreen = 'preview' | 'eDoc' | 'printer'
@@ -112,26 +105,6 @@ export interface FamilyRowFile {
   familyRow: FamilyRow
 }
 
-/** The family a page file holds: its folder's name, `…/sales/page.ts` → `sales`. */
-export const familyOfPageFile = (path: string) => {
-  const folders = path.split('/')
-  return folders[folders.length - 2] ?? ''
-}
-
-/**
- * The rows of the page files, by family, in the order of the families' names: the app and the
- * tools find the same files, each in its own way, and list them alike.
- */
-export function familyRowsIn(files: Readonly<Record<string, FamilyRowFile>>): FamilyRowsByName {
-  const rows = Object.entries(files).map(
-    ([path, file]) => [familyOfPageFile(path), file.familyRow] as const,
-  )
-  rows.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0))
-  for (const [name, row] of rows)
-    if (!row?.dir) throw new Error(`the page file of family "${name}" exports no page row`)
-  return Object.fromEntries(rows) as unknown as FamilyRowsByName
-}
-
 /** The family's own screens, every family laying them out the same way below its folder. */
 export const familyScreens = (dir: string) => ({
   entry: `${dir}/purchase/billsOrder`,
@@ -221,104 +194,3 @@ export function foldersOfRow(familyRow: FamilyRow): [directory: string, pages: F
     [`${familyRow.dir}/purchaseHistory`, historySide],
   ]
 }
-
-/** What follows from the rows of every family: their folders and their pages. */
-export function folderTables(rows: FamilyRowsByName) {
-  const all = Object.entries(rows) as [FamilyName, FamilyRow][]
-  const familyDirs = Object.fromEntries(all.map(([name, familyRow]) => [name, familyRow.dir])) as {
-    readonly [N in FamilyName]: FamilyRowTypes[N]['dir']
-  }
-  return {
-    /** The page folder of every family. */
-    familyDirs,
-    /** The folders of every family with their pages. */
-    allFamilyFolders: (): [directory: string, pages: FolderPage[]][] =>
-      all.flatMap(([, familyRow]) => foldersOfRow(familyRow)),
-    /** The exchange's batch and serial pages of the goods taken back, which type theirs in. */
-    exchangeTakenPages: {
-      batchDetails: `${familyDirs.exchange}/purchase/batchDetailsEnter`,
-      serializeList: `${familyDirs.exchange}/purchase/serializeListEnter`,
-    },
-    /** The retail checkout (结账) and its payment-code collection. */
-    checkoutScreens: {
-      paybill: `${familyDirs.retail}/purchase/paybill`,
-      gathering: `${familyDirs.retail}/purchase/gathering`,
-    },
-  }
-}
-
-/** Every bill type by its name in the app: the families and the other bills. */
-export type BillTypeName = FamilyName | MoneyBillName
-
-/** A rights group of a business area: its label and its bill types in display order. */
-export interface RightsGroupRows {
-  name: string
-  bills: readonly BillTypeName[]
-}
-
-/** A family's place in the rights editor: its group and its place there, from 1. */
-type Placed = readonly [family: BillTypeName, place: FamilyRow['rightsGroup']]
-
-/**
- * The groups with their bill types: each family at the place its page row gives in its group,
- * the group's other bills filling the rest in their order.
- */
-export function groupRows(
-  groups: readonly RightsGroupNames[],
-  families: readonly Placed[],
-): RightsGroupRows[] {
-  const known = new Set(groups.map(({ name }) => name))
-  // read by index: this runs as the app starts, where a destructuring costs an iterator
-  const stray = families.find((family) => !known.has(family[1][0]))
-  if (stray) throw new Error(`family "${stray[0]}" names no rights group: ${stray[1][0]}`)
-  return groups.map(({ name, bills }) => {
-    const members = families.filter((family) => family[1][0] === name)
-    const rows = Array.from(
-      { length: members.length + bills.length },
-      (): BillTypeName | undefined => undefined,
-    )
-    for (const member of members) {
-      const family = member[0]
-      const place = member[1][1]
-      if (!(place >= 1 && place <= rows.length) || rows[place - 1] !== undefined)
-        throw new Error(`family "${family}" has no free place ${place} in group ${name}`)
-      rows[place - 1] = family
-    }
-    const rest = [...bills]
-    return { name, bills: rows.map((bill) => bill ?? rest.shift()!) }
-  })
-}
-
-/**
- * The rights of every bill type, of each family's page row and the other bills' rows
- * (common/rights.ts), and the rights editor's groups of them, every family in one.
- */
-export function rightsTables(rows: FamilyRowsByName) {
-  const all = Object.entries(rows) as [FamilyName, FamilyRow][]
-  const BillRight = {
-    ...(Object.fromEntries(all.map(([name, familyRow]) => [name, familyRow.rights])) as {
-      readonly [N in FamilyName]: BillRights
-    }),
-    ...moneyBillRight,
-  }
-  const groups = groupRows(
-    [...stockGroupNames, ...salesGroupNames],
-    all.map(([family, familyRow]): Placed => [family, familyRow.rightsGroup]),
-  )
-  return {
-    BillRight,
-    /** The groups of 库存业务 (`type` "1"), in `req` order from "1". */
-    stockGroupRows: groups.slice(0, stockGroupNames.length) as readonly RightsGroupRows[],
-    /** The groups of 销售业务 (`type` "2"), in `req` order from "1". */
-    salesGroupRows: groups.slice(stockGroupNames.length) as readonly RightsGroupRows[],
-  }
-}
-
-/** The family among `rows` whose bills the server numbers `billType`; none: undefined. */
-export const familyOfBillType = (
-  rows: FamilyRowsByName,
-  billType: number,
-): FamilyName | undefined =>
-  (Object.keys(rows) as FamilyName[]).find(
-    (name) => (rows[name] as FamilyRow).billType === billType,
-  )

@@ -1,25 +1,17 @@
 // the tools' programs read this file's types too (scripts/familyRows.ts lists the rows for them)
 /// <reference types="vite/client" />
-import type { Component } from 'vue'
-import {
-  familyScreens,
-  linePages,
-  type FamilyName,
-  type FamilyRowsByName,
-  type FamilyRow,
-  type LinePage,
-  type LineStock,
-  type FamilyRowFile,
-  type PrintScreen,
-} from './familyRow'
+import type { FamilyRowFile, FamilyRowsByName } from './familyRow'
 import { tablesOfPageFiles } from './familyTables'
 
 export * from './familyRow'
+export { familyOfBillType } from './familyTables'
 export type {
   BillTypeRights,
+  CatalogueEntryRow,
   FamilyTables,
   OrderPage,
   OrderScreen,
+  PlacedCatalogueRow,
   RightsGroup,
 } from './familyTables'
 
@@ -43,44 +35,13 @@ export const familyTables = tablesOfPageFiles(pageFiles)
  */
 export const familyRows: FamilyRowsByName = familyTables.familyRows
 
-export const { familyDirs, allFamilyFolders, exchangeTakenPages, checkoutScreens } = familyTables
-
-const rows = () => Object.entries(familyRows) as [FamilyName, FamilyRow][]
-
-/** The menu entries of the families in a tab page's group, each its entry and its history, in their places. */
-export const familyMenus = (group: string) =>
-  rows()
-    .filter(([, familyRow]) => familyRow.menu.group === group)
-    .sort(([, a], [, b]) => a.menu.at - b.menu.at)
-    .map(([family, { menu }]) => ({ family, entry: menu.entry, history: menu.history }))
-
-/** The print screens of a family's row. */
-export const printsOf = (name: FamilyName): readonly PrintScreen[] =>
-  (familyRows[name] as FamilyRow).prints ?? []
-
-/** The own screens of a family, by its name. */
-export const screensOf = (family: FamilyName) => familyScreens(familyRows[family].dir)
-
-/**
- * Routes of one batch or serial page (`page`, below the folder of the family's entry) for every
- * family whose lines take their batches and serials as `stock` says, but one that draws it itself.
- */
-export function linePageRoutes(
-  stock: LineStock,
-  page: LinePage,
-  screen: () => Promise<{ default: Component }>,
-  withFamily = true,
-) {
-  return Object.fromEntries(
-    rows()
-      .filter(
-        ([, familyRow]) =>
-          familyRow.stock === stock &&
-          !(familyRow.drawsOwn as readonly string[] | undefined)?.includes(page),
-      )
-      .map(([family, familyRow]) => [
-        linePages(familyRow.dir)[page],
-        withFamily ? { component: screen, props: { family } } : { component: screen },
-      ]),
-  )
-}
+export const {
+  familyDirs,
+  allFamilyFolders,
+  exchangeTakenPages,
+  checkoutScreens,
+  familyMenus,
+  printsOf,
+  screensOf,
+  linePageRoutes,
+} = familyTables

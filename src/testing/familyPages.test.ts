@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import * as app from '@/bills/familyRows'
-import { familyRowsIn, type FamilyRow, type FamilyRowFile } from '@/bills/familyRow'
+import type { FamilyRow, FamilyRowFile } from '@/bills/familyRow'
+import { familyRowsIn } from '@/bills/familyTables'
 import { pageRows } from '@/pageRows'
 import { BillRight, salesGroupRows, stockGroupRows } from '@/bills/billRights'
 import { groupsOf } from '@/screens/staff/rightsTable'
@@ -21,6 +22,7 @@ const tools = (await import(
   orderRoutes: Record<string, { props: unknown }>
   printRoutes: Record<string, { props: unknown }>
   familyRoutes: ReturnType<typeof app.familyTables.familyRoutes>
+  catalogueRows: ReturnType<typeof app.familyTables.catalogueRows>
 }
 
 const pageSources = import.meta.glob<string>('/src/bills/*/page.ts', {
@@ -28,6 +30,15 @@ const pageSources = import.meta.glob<string>('/src/bills/*/page.ts', {
   import: 'default',
   eager: true,
 })
+
+const names = Object.keys(app.familyRows) as app.FamilyName[]
+const menuGroups = [...new Set(names.map((name) => (app.familyRows[name] as FamilyRow).menu.group))]
+const lineRoutes = (side: Pick<typeof app, 'linePageRoutes'>) =>
+  (['picked', 'entered'] as const).flatMap((stock) =>
+    (['batchDetails', 'serializeList', 'serializeAdd'] as const).flatMap((page) =>
+      [true, false].map((withFamily) => side.linePageRoutes(stock, page, 'screen', withFamily)),
+    ),
+  )
 
 const propsOf = (routes: Record<string, { props?: unknown }>) =>
   Object.fromEntries(Object.entries(routes).map(([route, { props }]) => [route, props]))
@@ -73,6 +84,14 @@ describe('the families’ page rows', () => {
       },
     ],
     ['every family’s screens', () => [tools.familyRoutes, app.familyTables.familyRoutes()]],
+    ['the catalogue’s family rows', () => [tools.catalogueRows, app.familyTables.catalogueRows()]],
+    [
+      'the tab menus’ family entries',
+      () => [menuGroups.map(tools.familyMenus), menuGroups.map(app.familyMenus)],
+    ],
+    ['each family’s print screens', () => [names.map(tools.printsOf), names.map(app.printsOf)]],
+    ['each family’s own screens', () => [names.map(tools.screensOf), names.map(app.screensOf)]],
+    ['the batch and serial pages’ routes', () => [lineRoutes(tools), lineRoutes(app)]],
   ])('give the tools %s the app has', (_table, sides) => {
     const [ofTools, ofApp] = sides()
     expect(ofTools).toEqual(ofApp)
