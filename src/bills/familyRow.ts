@@ -137,6 +137,18 @@ export const linePages = (dir: string) => ({
 /** The line page of a family, by page name. */
 export type LinePage = keyof ReturnType<typeof linePages>
 
+/** The batch and serial pages of the goods an exchange takes back, which type theirs in, below its folder. */
+export const takenPages = (dir: string) => ({
+  batchDetails: `${dir}/purchase/batchDetailsEnter`,
+  serializeList: `${dir}/purchase/serializeListEnter`,
+})
+
+/** The retail checkout (结账) and its payment-code collection, below the retail folder. */
+export const checkoutPages = (dir: string) => ({
+  paybill: `${dir}/purchase/paybill`,
+  gathering: `${dir}/purchase/gathering`,
+})
+
 /** The screens of an entry that pulls lines from orders ("调订单"): the list, its filter, the lines. */
 export const orderScreens = (dir: string) => ({
   list: `${dir}/purchase/billstheorder`,

@@ -9,11 +9,13 @@ import {
 import { pageRowsOf } from '../pageTable'
 import { builtOnce } from '../runtime/builtOnce'
 import {
+  checkoutPages,
   familyScreens,
   foldersOfRow,
   linePages,
   orderScreens,
   printPage,
+  takenPages,
   type FamilyName,
   type FamilyRow,
   type FamilyRowFile,
@@ -63,15 +65,9 @@ export function folderTables(rows: FamilyRowsByName) {
     allFamilyFolders: (): [directory: string, pages: FolderPage[]][] =>
       all.flatMap(([, familyRow]) => foldersOfRow(familyRow)),
     /** The exchange's batch and serial pages of the goods taken back, which type theirs in. */
-    exchangeTakenPages: {
-      batchDetails: `${familyDirs.exchange}/purchase/batchDetailsEnter`,
-      serializeList: `${familyDirs.exchange}/purchase/serializeListEnter`,
-    },
+    exchangeTakenPages: takenPages(familyDirs.exchange),
     /** The retail checkout (结账) and its payment-code collection. */
-    checkoutScreens: {
-      paybill: `${familyDirs.retail}/purchase/paybill`,
-      gathering: `${familyDirs.retail}/purchase/gathering`,
-    },
+    checkoutScreens: checkoutPages(familyDirs.retail),
   }
 }
 
