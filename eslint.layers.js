@@ -184,8 +184,9 @@ const SCREENS = ['src/screens']
 // the page table and the launch shell before it: the routes by name, below every layer but the
 // runtime, and the page rows, the families' among them
 const PAGE_TABLE = ['src/pageTable', 'src/launchShell', 'src/pageRows']
-// the families' page rows, gathered from their folders: data that imports nothing else of the app
-const FAMILY_ROWS = 'src/bills/familyRows'
+// the app's finding of the families' page rows in their folders, and the tables it derives from
+// them: data that imports nothing else of the app
+const FAMILY_TABLES_OF_APP = 'src/bills/familyTablesOfApp'
 // every table that follows from those rows, derived once for the app and for the tools
 const FAMILY_TABLES = 'src/bills/familyTables'
 const BILLS = ['src/bills']
@@ -230,8 +231,8 @@ const SESSION_BUILDS_ON = [
   'src/api',
   'src/store',
 ]
-// what a page row is, which the tools without the bundler read too
-const FAMILY_ROW = 'src/bills/familyRow'
+// what a page row is and where it lays out its pages, which the tools without the bundler read too
+const FAMILY_ROW_TYPE = 'src/bills/familyRowType'
 // every other folder of the bill engine serves all families alike, the registries aside
 const SHARED_BILL_CODE = billFolders.filter(
   (folder) => folder !== REGISTRY && !OWN_FAMILY_FOLDERS.includes(folder),
@@ -276,7 +277,7 @@ export const LAYERS = [
     folder,
     refuse: ['src'],
     // the families' page folders, whose rows it lists
-    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_ROWS],
+    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_TABLES_OF_APP],
     message:
       "The page table is data every layer reads: it imports nothing of the app above the runtime but the families' page folders.",
   })),
@@ -328,7 +329,7 @@ export const LAYERS = [
     folder: 'src/access',
     refuse: ['src/components', 'src/screens', 'src/startup', ...BILLS],
     // the ways in read each family's page folder and rights, written once there
-    allow: [FAMILY_ROWS, 'src/bills/billRights'],
+    allow: [FAMILY_TABLES_OF_APP, 'src/bills/billRights'],
     message:
       'The access layer (the modules, menus and ways in) sits below the screens: a screen draws them, they import no screen.',
   },
@@ -365,10 +366,10 @@ export const LAYERS = [
       "Shared bill code imports nothing of a family's own code: the descriptor or the family's own screen hands it over.",
   })),
   {
-    // the families' page rows, gathered from their folders, and what a row is
-    folder: FAMILY_ROWS,
+    // the families' page rows, gathered from their folders, what a row is and the tables of them
+    folder: FAMILY_TABLES_OF_APP,
     refuse: ['src'],
-    allow: [FAMILY_ROWS, FAMILY_ROW, FAMILY_TABLES, ...FAMILY_PAGE_ROWS],
+    allow: [FAMILY_TABLES_OF_APP, FAMILY_ROW_TYPE, FAMILY_TABLES, ...FAMILY_PAGE_ROWS],
     message:
       "The families' page rows are read by the first screen and by tools without the bundler: they gather each family's page row, derive their tables in familyTables.ts and import nothing else of the app.",
   },
@@ -376,12 +377,12 @@ export const LAYERS = [
     folder: FAMILY_TABLES,
     refuse: ['src'],
     // the page table's own pages, which the page rows list beside the families'
-    allow: [FAMILY_ROW, 'src/common/rights', 'src/pageTable', 'src/runtime/builtOnce'],
+    allow: [FAMILY_ROW_TYPE, 'src/common/rights', 'src/pageTable', 'src/runtime/builtOnce'],
     message:
       "The families' tables are derived for the first screen and for tools without the bundler: from what a row is, the rights' helpers, the page table and the runtime's table built once, nothing else of the app.",
   },
   {
-    folder: FAMILY_ROW,
+    folder: FAMILY_ROW_TYPE,
     refuse: ['src'],
     // and what a page of the page table is, a type the tools drop
     allow: ['src/common/rights', 'src/runtime/pageTypes'],
@@ -391,21 +392,21 @@ export const LAYERS = [
   ...FAMILY_PAGE_ROWS.map((folder) => ({
     folder,
     refuse: ['src'],
-    allow: [FAMILY_ROW, 'src/common/rights'],
+    allow: [FAMILY_ROW_TYPE, 'src/common/rights'],
     message:
       "A family's page row is plain data the first screen and the tools read: it imports nothing of the app but what a row is and the rights' helpers.",
   })),
   {
     // the files at the root of bills/: the descriptor's types and what every family reads
     folder: 'src/bills',
-    except: [...billFolders, FAMILY_ROWS],
+    except: [...billFolders, FAMILY_TABLES_OF_APP],
     refuse: [REGISTRY, ...OWN_FAMILY_FOLDERS],
     message: "The bill engine's own files serve every family: they import no family.",
   },
   {
     // the descriptor's types and what they read: every folder of bills/ reads them
     folder: 'src/bills',
-    except: [...billFolders, BILL_ROUTES, FAMILY_ROWS],
+    except: [...billFolders, BILL_ROUTES, FAMILY_TABLES_OF_APP],
     refuse: billFolders,
     allow: BELOW_THE_DESCRIPTOR,
     message:
@@ -578,7 +579,7 @@ export default [
       // the line lists' registry reads the files of its namespaces folder, nothing beyond it
       'src/store/index.ts',
       // the families' page rows, one file in each family's folder
-      'src/bills/familyRows.ts',
+      'src/bills/familyTablesOfApp.ts',
     ],
     plugins: { layers: plugin },
     rules: { 'layers/no-open-import': 'error' },

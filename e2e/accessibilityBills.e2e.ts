@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 // the app's own family list and screen layout
 const pagesByFamily: Record<string, { dir: string }> = familyRows
 // the order routes file, loaded at run time (its imports go by the app's aliases)
-const appModules = { orders: '../scripts/familyRows.ts' }
+const appModules = { orders: '../scripts/familyTablesOfDisk.ts' }
 const families = Object.keys(familyRows)
 const screensOf = (family: string) => familyRoutes[family as FamilyName]
 const topRoute = async (page: Page) =>

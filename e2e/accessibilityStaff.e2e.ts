@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { groupsOf, rightsAreas } from '../scripts/familyRows.ts'
+import { groupsOf, rightsAreas } from '../scripts/familyTablesOfDisk.ts'
 import { standinReset } from './standin'
 import { loginByHand, openSideMenu, screen, startSignedIn } from './session'
 import { axeFindings, unnamedTapTargets } from './accessibility'

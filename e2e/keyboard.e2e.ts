@@ -10,7 +10,7 @@ import { routes } from './routes'
 
 // the purchase bill's screens, from the app's own family table (its types live with the app)
 type Screen = 'entry' | 'partyPicker' | 'goodsPicker' | 'detail' | 'history'
-const { familyRows, familyScreens } = (await import('../scripts/familyRows.ts')) as {
+const { familyRows, familyScreens } = (await import('../scripts/familyTablesOfDisk.ts')) as {
   familyRows: Record<string, { dir: string }>
   familyScreens: (dir: string) => Record<Screen, string>
 }

@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
 
 // the bill screens, from the app's own family table (its types live with the app)
 type Screen = 'entry' | 'goodsPicker' | 'history' | 'detail'
-const { familyRows, familyScreens } = (await import('../scripts/familyRows.ts')) as {
+const { familyRows, familyScreens } = (await import('../scripts/familyTablesOfDisk.ts')) as {
   familyRows: Record<string, { dir: string }>
   familyScreens: (dir: string) => Record<Screen, string>
 }

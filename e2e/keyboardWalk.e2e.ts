@@ -10,7 +10,7 @@ import { routes } from './routes'
 // operator left it, and what is behind a sheet is not read while it shows.
 
 type Screen = 'entry' | 'partyPicker' | 'goodsPicker' | 'detail'
-const { familyRows, familyScreens } = (await import('../scripts/familyRows.ts')) as {
+const { familyRows, familyScreens } = (await import('../scripts/familyTablesOfDisk.ts')) as {
   familyRows: Record<string, { dir: string }>
   familyScreens: (dir: string) => Record<Screen, string>
 }

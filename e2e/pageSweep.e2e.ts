@@ -1,5 +1,5 @@
 import { expect, test as base, type BrowserContext, type Page } from '@playwright/test'
-import { pageRows } from '../scripts/familyRows.ts'
+import { pageRows } from '../scripts/familyTablesOfDisk.ts'
 import { PHONE } from '../playwright.config.ts'
 import { standinReset } from './standin'
 import { everyRight, homeScreen, screen, startSignedIn } from './session'

@@ -8,7 +8,7 @@ import {
   familyRoutes,
   familyRows,
   type FamilyName,
-} from '../scripts/familyRows.ts'
+} from '../scripts/familyTablesOfDisk.ts'
 
 export { routes } from '../src/pageTable.ts'
 // every family's own screens, its batch and serial pages, its print and its order screens

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { devices, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { everyRight } from './sessionRights.ts'
-import { pageRows } from './familyRows.ts'
+import { pageRows } from './familyTablesOfDisk.ts'
 
 /** Fresh loads after which the renderers' memory is read; the first is the base. */
 export const LOAD_MARKS = [50, 200, 400] as const

@@ -9,7 +9,7 @@
  */
 import type { Browser, Page } from '@playwright/test'
 import { routes } from '../src/pageTable.ts'
-import { familyScreens, familyDirs } from './familyRows.ts'
+import { familyScreens, familyDirs } from './familyTablesOfDisk.ts'
 import { scrollThrough } from './bench-scroll.ts'
 import type { TraceEvent } from './traceEvent.ts'
 

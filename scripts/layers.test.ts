@@ -38,7 +38,7 @@ describe('the scripts below the end-to-end specs', () => {
     ['scripts/probe.ts', "import { taken } from '../standin/server/server.ts'"],
     // the specs read the scripts' helpers
     ['e2e/probe.ts', "import { taken } from '../scripts/sessionRights.ts'"],
-    ['e2e/probe.ts', "import { taken } from '../scripts/familyRows.ts'"],
+    ['e2e/probe.ts', "import { taken } from '../scripts/familyTablesOfDisk.ts'"],
   ])('%s may take %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([])
   })

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
-import { familyDirs } from './bills/familyRows'
+import { familyDirs } from './bills/familyTablesOfApp'
 import { routes } from './pageTable'
 import { pageRows } from './pageRows'
 
 // Every route is written in one place and named everywhere else: the page table names it (the
 // launch shell the first screen and the tabs, which draw before the table loads), and a family's
 // screens follow from its page folder, written once in its page row, by the one layout of them.
-const OWNERS = ['/src/pageTable.ts', '/src/launchShell.ts', '/src/bills/familyRow.ts']
+const OWNERS = ['/src/pageTable.ts', '/src/launchShell.ts', '/src/bills/familyRowType.ts']
 const FAMILY_PAGE_ROW = /^\/src\/bills\/[^/]+\/page\.ts$/
 // no folder of the app and no end-to-end test builds a route from a folder of its own (the
 // runtime's own tests keep a small table); the endpoints' paths are no routes

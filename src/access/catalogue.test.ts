@@ -9,7 +9,7 @@ import {
 } from './catalogue'
 import { holdsOf, rightsWith } from './rights.testutil'
 import { BillRight } from '@/bills/billRights'
-import { familyRows, screensOf, type FamilyName, type FamilyRow } from '@/bills/familyRows'
+import { familyRows, screensOf, type FamilyName, type FamilyRow } from '@/bills/familyTablesOfApp'
 
 const keysOf = (limit: string) => visibleModules(holdsOf(limit)).map((entry) => entry.title)
 

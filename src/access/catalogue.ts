@@ -1,7 +1,11 @@
 import { routes } from '@/pageTable'
 import { Right } from '@/common/rights'
 import { BillRight } from '@/bills/billRights'
-import { familyTables, type CatalogueEntryRow, type PlacedCatalogueRow } from '@/bills/familyRows'
+import {
+  familyTables,
+  type CatalogueEntryRow,
+  type PlacedCatalogueRow,
+} from '@/bills/familyTablesOfApp'
 import { builtOnce } from '@/runtime/builtOnce'
 /** One screen an operator can put on the home tab as a quick entry. */
 export interface ModuleEntry {

@@ -7,7 +7,7 @@ import {
   screensOf,
   type FamilyName,
   type FamilyRow,
-} from '../bills/familyRows'
+} from '../bills/familyTablesOfApp'
 
 /**
  * A menu's way to a family's entry or history: its route, from the family's page folder, and the

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { operatorOf, rightsWith } from '@/access/rights.testutil'
 import { isRetailRefused, menuOf, visibleMenu, type TabName } from './tabMenus'
 import { BillRight } from '@/bills/billRights'
-import { familyRows, screensOf, type FamilyName, type FamilyRow } from '@/bills/familyRows'
+import { familyRows, screensOf, type FamilyName, type FamilyRow } from '@/bills/familyTablesOfApp'
 
 const texts = (tab: TabName, limit: string, apparel = false) =>
   visibleMenu(menuOf(tab, apparel), operatorOf(limit)).flatMap((g) => g.itemList.map((e) => e.text))

@@ -2,7 +2,7 @@ import { wayOpens, type Operator, type WayIn } from '@/access/wayIn'
 import { Right } from '@/common/rights'
 import { BillRight } from '@/bills/billRights'
 import { routes } from '@/pageTable'
-import { familyMenus } from '@/bills/familyRows'
+import { familyMenus } from '@/bills/familyTablesOfApp'
 import { familyScreen } from './familyScreens'
 import { builtOnce } from '@/runtime/builtOnce'
 

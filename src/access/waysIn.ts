@@ -1,4 +1,4 @@
-import { familyDirs, familyScreens } from '@/bills/familyRows'
+import { familyDirs, familyScreens } from '@/bills/familyTablesOfApp'
 import { Right } from '@/common/rights'
 import { BillRight } from '@/bills/billRights'
 import { expenseRoutes, partnerRoutes } from '@/pageTable'

@@ -1,4 +1,4 @@
-import { familyTables } from './familyRows'
+import { familyTables } from './familyTablesOfApp'
 
 export { groupRows, type BillTypeName, type RightsGroupRows } from './familyTables'
 

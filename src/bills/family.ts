@@ -28,7 +28,7 @@ import type { SavedDetail } from './grouping'
 import type { RestoredBill, RestoreOptions } from './savedBill'
 import type { FilterCopy } from './filterTypes'
 
-export type { FamilyName } from './familyRows'
+export type { FamilyName } from './familyTablesOfApp'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -46,7 +46,7 @@ export interface MoneyRules {
 /** An entry of the entry screen's menu of a saved bill, handled by its text ('打印' is a 蓝牙打印). */
 export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据' | '打印' | '打印预览'
 
-export { familyScreens } from './familyRows'
+export { familyScreens } from './familyTablesOfApp'
 
 /** A bill started from one goods (the route's `gid`). */
 export interface GoodsByIdRule {

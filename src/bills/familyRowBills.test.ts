@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { familyByName } from './registry'
-import { familyOfBillType, familyRows, type FamilyName, type FamilyRow } from './familyRows'
+import { familyOfBillType, familyRows, type FamilyName, type FamilyRow } from './familyTablesOfApp'
 
 const names = Object.keys(familyRows) as FamilyName[]
 const rowOf = (name: FamilyName) => familyRows[name] as FamilyRow

@@ -6,7 +6,7 @@ import stockSerialRoutes from './stockSerial/routes'
 import printRoutes from '@/screens/printing/routes'
 import { familyByName } from './registry'
 import type { FamilyName } from './family'
-import { familyRows, printsOf, type PrintScreen } from './familyRows'
+import { familyRows, printsOf, type PrintScreen } from './familyTablesOfApp'
 import { panelOf } from './panel/panelOf'
 import { eDocRoute, previewRoute, printerRoute } from './print/printConfig'
 

@@ -25,7 +25,7 @@ import {
   type LinePage,
   type LineStock,
   type PrintScreen,
-} from './familyRow'
+} from './familyRowType'
 
 // Every table that follows from the families' page files, derived here alone: the app hands it
 // the files its glob finds (familyTablesOfApp.ts), the tools without the bundler those they read

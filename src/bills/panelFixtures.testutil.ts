@@ -20,7 +20,7 @@ import type { RoutesFile } from '@/runtime'
 import { allFamilies, familyByName } from '@/bills/registry'
 import { panelOf } from './panel/panelOf'
 import { familyScreens, type BillFamily, type FamilyName } from '@/bills/family'
-import { familyDirs } from './familyRows'
+import { familyDirs } from './familyTablesOfApp'
 import type { PanelVariant } from './rules/panelVariants'
 import type { PanelWays } from './panel/panelWays'
 

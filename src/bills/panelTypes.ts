@@ -1,4 +1,4 @@
-import type { linePages } from './familyRows'
+import type { linePages } from './familyTablesOfApp'
 import type { LineNamespace } from '@/store'
 import type { PanelCloseEvent, SerialBackEvent } from './billEvents'
 

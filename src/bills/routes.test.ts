@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest'
 import { pageRows } from '@/pageRows'
 import type { RoutesFile } from '@/runtime'
 import { familyScreens, type FamilyName } from './family'
-import { familyRows } from './familyRows'
+import { familyRows } from './familyTablesOfApp'
 import billRoutes from './routes'
 import { entryLoadStrategies, type EntryListSteps, type EntryLoadWays } from './entry/useEntryLists'
 

@@ -1,5 +1,5 @@
 import type { RoutesFile } from '@/runtime'
-import { familyTables } from './familyRows'
+import { familyTables } from './familyTablesOfApp'
 
 const entry = () => import('./entry/BillEntry.vue')
 const partyPicker = () => import('./picker/PartyPicker.vue')

@@ -1,4 +1,4 @@
-import type { FamilyRow, PrintScreen } from './familyRow'
+import type { FamilyRow, PrintScreen } from './familyRowType'
 import type { FamilyPrint } from './printTypes'
 
 /** The print screens a page row lists. */

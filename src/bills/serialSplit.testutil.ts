@@ -2,7 +2,7 @@
 import { expect } from 'vitest'
 import type { RoutesFile } from '@/runtime'
 import type { FamilyName } from './family'
-import { familyRows, linePages, screensOf } from './familyRows'
+import { familyRows, linePages, screensOf } from './familyTablesOfApp'
 import { serialSplitOf, type SerialSplit, type SerialSplitWays } from './scan/serialSplit'
 
 // every routes file of the app: a family hands its split to its screens through them

@@ -17,7 +17,7 @@ import { giftOrder } from './giftOrder/descriptor'
 import { outboundOrder } from './outboundOrder/descriptor'
 import { CLIENT_HEADER } from './bodies/billHeaders'
 import { amountTextOf } from './parts/money'
-import { familyDirs, linePages } from './familyRows'
+import { familyDirs, linePages } from './familyTablesOfApp'
 import outboundRoutes from './outboundOrder/routes'
 import giftOrderRoutes from './giftOrder/routes'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
-import { familyDirs } from './familyRows'
+import { familyDirs } from './familyTablesOfApp'
 import { allFamilies } from './registry'
 import { USUAL_ENTRY_LOAD } from './entry/useEntryLists'
 import { USUAL_PANEL_WAYS } from './panel/panelWays'

@@ -16,7 +16,7 @@ import { moduleCatalogue } from '@/access/catalogue'
 import { allFamilies } from '@/bills/registry'
 import { panelOf } from '@/bills/panel/panelOf'
 import { amountTextOf, rowTextOf } from '@/bills/parts/money'
-import { familyDirs, screensOf, type FamilyName } from '@/bills/familyRows'
+import { familyDirs, screensOf, type FamilyName } from '@/bills/familyTablesOfApp'
 
 const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
   import: 'default',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import * as app from '@/bills/familyRows'
-import type { FamilyRow, FamilyRowFile } from '@/bills/familyRow'
+import * as app from '@/bills/familyTablesOfApp'
+import type { FamilyRow, FamilyRowFile } from '@/bills/familyRowType'
 import { familyRowsIn } from '@/bills/familyTables'
 import { pageRows } from '@/pageRows'
 import { BillRight, salesGroupRows, stockGroupRows } from '@/bills/billRights'
@@ -12,7 +12,7 @@ import printingRoutes from '@/screens/printing/routes'
 // the tools' list reads the disk with Node's own modules, which the app's types do not know: it is
 // loaded by its address, as the tools load it
 const tools = (await import(
-  /* @vite-ignore */ new URL('../../scripts/familyRows.ts', import.meta.url).href
+  /* @vite-ignore */ new URL('../../scripts/familyTablesOfDisk.ts', import.meta.url).href
 )) as typeof app & {
   pageRows: ReturnType<typeof pageRows>
   BillRight: typeof BillRight

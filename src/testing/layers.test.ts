@@ -70,7 +70,7 @@ const REFUSED: [file: string, source: string][] = [
   ['src/components/probe/Probe.vue', "import { taken } from '../../access/wayIn'"],
   ['src/components/probe.ts', "import { taken } from '@/session/companyRecords'"],
   // the page table reads what a page is from the runtime, nothing of the bill engine's rows
-  ['src/pageTable.ts', "import type { taken } from './bills/familyRow'"],
+  ['src/pageTable.ts', "import type { taken } from './bills/familyRowType'"],
   ['src/screens/moneyBills/history/probe.ts', "import { taken } from '@/screens/expenses/kinds'"],
   ['src/screens/moneyBills/Probe.vue', "import { taken } from '../settlement/sides'"],
   // what two screen subsystems share lives below them, or in a kit both feed
@@ -148,12 +148,19 @@ const REFUSED: [file: string, source: string][] = [
   ['src/runtime/probe.ts', "const taken = import.meta.glob(['./x.ts', '../store/*.ts'])"],
   // the families' page rows, what a row is and each row: plain data the tools read without the
   // bundler; the glob of one file in each family folder names those files alone
-  ['src/bills/familyRows.ts', "import { taken } from '@/bills/registry'"],
-  ['src/bills/familyRows.ts', "const taken = import.meta.glob('./*/routes.ts', { eager: true })"],
-  ['src/bills/familyRow.ts', "import { taken } from '@/runtime'"],
-  ['src/bills/familyRow.ts', "import type { taken } from './family'"],
+  ['src/bills/familyTablesOfApp.ts', "import { taken } from '@/bills/registry'"],
+  [
+    'src/bills/familyTablesOfApp.ts',
+    "const taken = import.meta.glob('./*/routes.ts', { eager: true })",
+  ],
+  ['src/bills/familyRowType.ts', "import { taken } from '@/runtime'"],
+  ['src/bills/familyRowType.ts', "import type { taken } from './family'"],
   ['src/bills/familyTables.ts', "import { taken } from '@/store'"],
   ['src/bills/familyTables.ts', "import { taken } from '../common/money'"],
+  // the derivation and what a row is sit below the app's finding of the files: no arrow runs up
+  ['src/bills/familyTables.ts', "import { taken } from './familyTablesOfApp'"],
+  ['src/bills/familyRowType.ts', "import { taken } from './familyTables'"],
+  ['src/bills/familyRowType.ts', "import { taken } from './familyTablesOfApp'"],
   ['src/bills/purchase/page.ts', "import { taken } from '@/store'"],
   ['src/bills/loss/page.ts', "import { taken } from '../parts/base'"],
   // a family's line list is of the store, which gathers those lists and nothing else of bills/
@@ -221,15 +228,19 @@ describe('the layer rules', () => {
     ],
     // a family's own screen is built from the shared ones
     ['src/bills/exchange/Probe.vue', "import taken from '../entry/BillEntryFrame.vue'"],
-    ['src/access/probe.ts', "import { taken } from '@/bills/familyRows'"],
+    ['src/access/probe.ts', "import { taken } from '@/bills/familyTablesOfApp'"],
     ['src/access/probe.ts', "import { taken } from '../bills/billRights'"],
-    ['src/bills/familyRows.ts', "const taken = import.meta.glob('./*/page.ts', { eager: true })"],
-    ['src/bills/familyRows.ts', "import { taken } from './familyTables'"],
+    [
+      'src/bills/familyTablesOfApp.ts',
+      "const taken = import.meta.glob('./*/page.ts', { eager: true })",
+    ],
+    ['src/bills/familyTablesOfApp.ts', "import { taken } from './familyTables'"],
     ['src/bills/familyTables.ts', "import { taken } from '../pageTable'"],
+    ['src/bills/familyTables.ts', "import type { taken } from './familyRowType'"],
     ['src/bills/sales/page.ts', "import { taken } from '../../common/rights'"],
-    ['src/bills/sales/page.ts', "import type { taken } from '../familyRow'"],
+    ['src/bills/sales/page.ts', "import type { taken } from '../familyRowType'"],
     ['src/pageTable.ts', "import type { taken } from './runtime/pageTypes'"],
-    ['src/bills/familyRow.ts', "import type { taken } from '../runtime/pageTypes'"],
+    ['src/bills/familyRowType.ts', "import type { taken } from '../runtime/pageTypes'"],
     // what the session, the composables and the shared components build on
     ['src/session/probe.ts', "import { taken } from '@/platform/scanner/pda'"],
     ['src/session/probe.ts', "import { taken } from '../store/root'"],
@@ -242,14 +253,14 @@ describe('the layer rules', () => {
       "import { taken } from '../../platform/bluetooth/bluetooth'",
     ],
     ['src/components/probe.ts', "import { taken } from '@/settings'"],
-    ['src/pageRows.ts', "import { taken } from './bills/familyRows'"],
+    ['src/pageRows.ts', "import { taken } from './bills/familyTablesOfApp'"],
     [
       'src/store/index.ts',
       "const taken = import.meta.glob('../bills/*/lineList.ts', { eager: true })",
     ],
     ['src/bills/sales/lineList.ts', "import { taken } from '@/store/lineList'"],
     // the families' page folders, whose rows the page table lists
-    ['src/pageTable.ts', "import { taken } from './bills/familyRows'"],
+    ['src/pageTable.ts', "import { taken } from './bills/familyTablesOfApp'"],
     ['src/access/probe.ts', "import { taken } from '../pageTable'"],
     // the routes by name, which every layer above the runtime reads
     ['src/common/probe.ts', "import { taken } from '@/pageTable'"],
@@ -321,7 +332,10 @@ describe('an import the build alone can follow', () => {
     // the line lists' registry reads its namespaces' files
     ['src/store/index.ts', "const taken = import.meta.glob('./namespaces/*.ts', { eager: true })"],
     // the families' page rows read the page file of each family folder
-    ['src/bills/familyRows.ts', "const taken = import.meta.glob('./*/page.ts', { eager: true })"],
+    [
+      'src/bills/familyTablesOfApp.ts',
+      "const taken = import.meta.glob('./*/page.ts', { eager: true })",
+    ],
   ])('%s may take %s', async (file, source) => {
     expect(await openErrors(file, source)).toEqual([])
   })

@@ -14,7 +14,7 @@ import { detailPrintsReceipt } from './useDetailLoad'
 import SalesBluetoothPrint from '@/components/salesBluetoothPrint/SalesBluetoothPrint.vue'
 import { allFamilies, familyByName } from '../registry'
 import type { FamilyName } from '../family'
-import { familyRows } from '../familyRows'
+import { familyRows } from '../familyTablesOfApp'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),

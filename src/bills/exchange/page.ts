@@ -1,5 +1,5 @@
 import { bill } from '../../common/rights'
-import type { FamilyRow } from '../familyRow'
+import type { FamilyRow } from '../familyRowType'
 
 /** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
 export const familyRow = {
@@ -29,7 +29,7 @@ export const familyRow = {
   billType: 120,
 } as const satisfies FamilyRow
 
-declare module '../familyRow' {
+declare module '../familyRowType' {
   interface FamilyRowTypes {
     exchange: typeof familyRow
   }

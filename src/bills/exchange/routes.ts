@@ -1,5 +1,11 @@
 import type { RoutesFile } from '@/runtime'
-import { exchangeTakenPages, familyDirs, linePages, printPage, screensOf } from '../familyRows'
+import {
+  exchangeTakenPages,
+  familyDirs,
+  linePages,
+  printPage,
+  screensOf,
+} from '../familyTablesOfApp'
 import { exchangePanelWays } from './panelSides'
 import { exchangeSides } from './historyCard'
 import { exchangePickerWays } from './pickerWays'

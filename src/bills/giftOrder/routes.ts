@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs, linePages } from '../familyRows'
+import { familyDirs, linePages } from '../familyTablesOfApp'
 import { asked, BARE_REOPENING, listsInTurn } from '../entry/useEntryLists'
 import { GOODS_SCAN_AT_WHITE_SPACE } from '../scan/serialSplit'
 

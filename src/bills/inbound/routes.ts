@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyRows'
+import { familyDirs } from '../familyTablesOfApp'
 import { asked, listsInTurn, ALL_IN } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.inbound)

@@ -19,7 +19,7 @@ import { deferred, storeLogin } from '../testing.testutil'
 import OrderList from './OrderList.vue'
 import { orderListQuery } from '../rules/orderQuery'
 import { allFamilies, familyByName } from '../registry'
-import { familyDirs, orderScreens } from '../familyRows'
+import { familyDirs, orderScreens } from '../familyTablesOfApp'
 
 const purchaseOrderLines = orderScreens(familyDirs.purchase).lines
 

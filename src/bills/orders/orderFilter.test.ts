@@ -7,7 +7,7 @@ import { mountBillScreen } from '../batch/billScreen.testutil'
 import BillFilter from '../history/BillFilter.vue'
 import { purchaseOrders, salesOrders, type OrderFilterOps } from '../rules/orderFamilies'
 import { familyByName } from '../registry'
-import { screensOf } from '../familyRows'
+import { screensOf } from '../familyTablesOfApp'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),

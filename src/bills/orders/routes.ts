@@ -1,5 +1,5 @@
 import type { RouteDefinition, RoutesFile } from '@/runtime'
-import { familyTables, type OrderScreen } from '@/bills/familyRows'
+import { familyTables, type OrderScreen } from '@/bills/familyTablesOfApp'
 
 const screens: Record<OrderScreen, RouteDefinition['component']> = {
   list: () => import('./OrderList.vue'),

@@ -18,7 +18,7 @@ import { purchasePullLine, salesPullLine } from '../rules/orderPull'
 import type { OrderLine, OrderRecord } from '../orderTypes'
 import { billDraftOf } from '../entry/billDraft'
 import { useOrderPullIn } from './useOrderPullIn'
-import { familyDirs, orderScreens } from '../familyRows'
+import { familyDirs, orderScreens } from '../familyTablesOfApp'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),

@@ -10,7 +10,7 @@ import type { BillState } from '../billState'
 import { batchOfPull, pulledGoodsLine } from '../rules/orderPull'
 import type { OrderPullLine } from '../orderTypes'
 import type { OrderPullSource } from '../orderSource'
-import { dirOfEntry, orderScreens } from '../familyRows'
+import { dirOfEntry, orderScreens } from '../familyTablesOfApp'
 import { secondLineOf } from '../lineGoods'
 
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>

@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs, linePages } from '../familyRows'
+import { familyDirs, linePages } from '../familyTablesOfApp'
 import { PDA_WHILE_SHOWN } from '../serial/serialListWays'
 import { BARE_REOPENING, listsInTurn } from '../entry/useEntryLists'
 

@@ -2,7 +2,7 @@ import { panelCloseEventOf, serialBackEventOf, type PanelCloseEvent } from '../b
 import type { PanelVariant } from '../rules/panelVariants'
 import type { BillFamily } from '../family'
 import { stockModeOf } from '../header'
-import { dirOfEntry, linePages } from '../familyRows'
+import { dirOfEntry, linePages } from '../familyTablesOfApp'
 import { panelMoneyOf } from '../parts/money'
 
 type PanelFamily = Pick<

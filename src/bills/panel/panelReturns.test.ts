@@ -8,7 +8,7 @@ import type { PostHeader } from '../rowFields'
 import type { RoutesFile } from '@/runtime'
 import BatchDetails from '@/bills/batch/BatchDetails.vue'
 import StockBatchPicker from '@/bills/stockBatch/StockBatchPicker.vue'
-import { familyDirs } from '../familyRows'
+import { familyDirs } from '../familyTablesOfApp'
 import {
   ALL_BILLS,
   families,

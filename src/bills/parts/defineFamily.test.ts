@@ -2,7 +2,7 @@
 // states it again is refused by the compiler (the cases below that vue-tsc must reject).
 import { describe, expect, it } from 'vitest'
 import { stockInPanel } from '@/bills/rules/panelVariants'
-import { familyRows, familyScreens, type FamilyRow } from '../familyRows'
+import { familyRows, familyScreens, type FamilyRow } from '../familyTablesOfApp'
 import { counterpartyOf, feedingWarehouse, inWarehouse, type HeaderRow } from '../header'
 import { defineFamily, type FamilyOwn } from './defineFamily'
 import { stockInActions, stockInBill } from './stockIn'

@@ -5,7 +5,7 @@
  * the row gives (the compiler refuses it).
  */
 import type { BillFamily } from '../family'
-import { familyRows, familyScreens, type FamilyName, type FamilyRow } from '../familyRows'
+import { familyRows, familyScreens, type FamilyName, type FamilyRow } from '../familyTablesOfApp'
 import type { HeaderRow, WarehouseRow } from '../header'
 
 /**

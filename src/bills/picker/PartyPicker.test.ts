@@ -12,7 +12,7 @@ import { firePageHook } from '@/runtime/pageStack'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { allFamilies } from '../registry'
-import { familyRows } from '../familyRows'
+import { familyRows } from '../familyTablesOfApp'
 import { staffOf } from '../header'
 import PartyPicker from './PartyPicker.vue'
 

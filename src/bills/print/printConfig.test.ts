@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { familyByName } from '../registry'
-import { familyDirs } from '../familyRows'
+import { familyDirs } from '../familyTablesOfApp'
 import { previewOf, printerOf } from './printConfig'
 
 const families = Object.keys(familyDirs).map(familyByName)

@@ -8,7 +8,7 @@ import { supplierSelect } from '@/api/relationship'
 import { clientSelectJSON } from '@/api/sales'
 import type { BillKeys, SavedBill } from '@/api/types'
 import type { BillFamily } from '../family'
-import { printPage } from '../familyRows'
+import { printPage } from '../familyTablesOfApp'
 import type { EDocRow, PreviewRow, PrintingPrinterRow } from '../printTypes'
 import type { PricedPreviewOptions } from './pricedPreview'
 

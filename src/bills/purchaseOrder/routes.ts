@@ -1,7 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { listsInTurn } from '../entry/useEntryLists'
-import { familyDirs } from '../familyRows'
+import { familyDirs } from '../familyTablesOfApp'
 import { purchaseOrderScans } from './orderScans'
 import { purchaseOrderPickerWays } from './pickerWays'
 

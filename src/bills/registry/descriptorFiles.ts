@@ -1,5 +1,5 @@
 import type { BillFamily, FamilyName } from '../family'
-import { familyRows } from '../familyRows'
+import { familyRows } from '../familyTablesOfApp'
 
 /** A descriptor's module: a family folder's `descriptor.ts` exports it under the family's name. */
 export type DescriptorModule = Readonly<Record<string, unknown>>

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import type { PageEntry } from '@/runtime'
 import { pageRow } from '@/runtime'
 import type { FamilyName } from '../family'
-import { familyRows } from '../familyRows'
+import { familyRows } from '../familyTablesOfApp'
 import { handFamilies, loadFamily } from './handOver'
 import { familyByName } from '.'
 

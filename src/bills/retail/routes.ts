@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { checkoutScreens, familyDirs, linePages } from '../familyRows'
+import { checkoutScreens, familyDirs, linePages } from '../familyTablesOfApp'
 import { STOCK_SERIALS_ONLY } from '../stockSerial/stockSerials'
 import { detailOfRow } from '../rules/historyQuery'
 import { retailDetailRules } from './detailRules'

@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyRows'
+import { familyDirs } from '../familyTablesOfApp'
 import { BARE_REOPENING, listsOneAfterAnother, UNCHOSEN_WHEN_EMPTY } from '../entry/useEntryLists'
 import { returnFormPanelWays } from './panelWays'
 

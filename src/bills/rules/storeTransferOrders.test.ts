@@ -11,7 +11,7 @@ import OrderList from '../orders/OrderList.vue'
 import { storeTransferOrders } from './storeTransferOrders'
 import type { OrderPullLine } from '../orderTypes'
 import { familyByName } from '../registry'
-import { familyDirs, orderScreens } from '../familyRows'
+import { familyDirs, orderScreens } from '../familyTablesOfApp'
 
 vi.mock('@/api/selfStoreDelivery', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/selfStoreDelivery')>()),

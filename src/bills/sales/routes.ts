@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs, linePages } from '../familyRows'
+import { familyDirs, linePages } from '../familyTablesOfApp'
 import { BATCH_SERIALS_UNTICKED } from '../stockSerial/stockSerials'
 import { asked, listsInTurn } from '../entry/useEntryLists'
 

@@ -1,7 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { listsInTurn } from '../entry/useEntryLists'
-import { familyDirs, linePages } from '../familyRows'
+import { familyDirs, linePages } from '../familyTablesOfApp'
 import { salesOrderScans } from './orderScans'
 import { salesOrderPickerWays } from './pickerWays'
 

@@ -15,7 +15,7 @@ import { firePageHook } from '@/runtime/pageStack'
 import type { FamilyName } from '../family'
 import type { ExchangeSide } from '@/store'
 import { familyByName } from '../registry'
-import { familyDirs, linePages } from '../familyRows'
+import { familyDirs, linePages } from '../familyTablesOfApp'
 
 const purchaseAdd = linePages(familyDirs.purchase).serializeAdd
 

@@ -1,5 +1,5 @@
 import type { RoutesFile } from '@/runtime'
-import { linePageRoutes } from '../familyRows'
+import { linePageRoutes } from '../familyTablesOfApp'
 
 export default linePageRoutes(
   'picked',

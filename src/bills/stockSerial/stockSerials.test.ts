@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
 import type { FamilyName } from '../family'
-import { familyRows } from '../familyRows'
+import { familyRows } from '../familyTablesOfApp'
 import { atLineBreaks, atWhiteSpace } from '../scan/serialSplit'
 import {
   pickedSerials,

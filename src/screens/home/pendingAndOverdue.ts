@@ -2,7 +2,7 @@ import type { PendingReviewRow as ReviewRowReply } from '@/api/types'
 import { companyConfigValue, type StoredLoginResult } from './loginRecord'
 import { withQuery } from '@/runtime'
 import { routes } from '@/pageTable'
-import { screensOf } from '@/bills/familyRows'
+import { screensOf } from '@/bills/familyTablesOfApp'
 
 /** One bill waiting for multi-level review, as `docList` sends it. */
 export interface PendingReviewRow extends ReviewRowReply {

@@ -1,5 +1,5 @@
 import type { RoutesFile } from '@/runtime'
-import { familyTables, type PrintScreen } from '@/bills/familyRows'
+import { familyTables, type PrintScreen } from '@/bills/familyTablesOfApp'
 import { routes } from '@/pageTable'
 
 const screens: Record<PrintScreen, () => Promise<{ default: import('vue').Component }>> = {

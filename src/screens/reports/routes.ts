@@ -1,7 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { SALES_SORT } from './shared/sortPages'
 import { routes } from '@/pageTable'
-import { screensOf } from '@/bills/familyRows'
+import { screensOf } from '@/bills/familyTablesOfApp'
 import { screensBeside } from '@/access/familyScreens'
 
 const stockReport = () => import('./stockQuery/StockReport.vue')

@@ -1,7 +1,7 @@
 import { pay, receipt } from '@/api/sales'
 import { BillRight } from '@/bills/billRights'
 import type { BillSaveReply, SettlementBillBody } from '@/api/types'
-import { screensOf } from '@/bills/familyRows'
+import { screensOf } from '@/bills/familyTablesOfApp'
 import { routes } from '@/pageTable'
 
 export type SideName = 'receipt' | 'payment'

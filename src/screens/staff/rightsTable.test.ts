@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { familyByName } from '@/bills/registry'
 import type { FamilyName } from '@/bills/family'
-import { familyRows } from '@/bills/familyRows'
+import { familyRows } from '@/bills/familyTablesOfApp'
 import {
   basicRights,
   groupsOf,

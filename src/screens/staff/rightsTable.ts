@@ -1,5 +1,5 @@
 import { basicList, entriesOf, otherList, reportList, type RightEntry } from '../../common/rights'
-import { familyTables } from '../../bills/familyRows'
+import { familyTables } from '../../bills/familyTablesOfApp'
 
 export { rightsAreas, type BillTypeRights, type RightsGroup } from './rightsGroups'
 export type { RightEntry }

@@ -1,9 +1,10 @@
-// the tools' programs read this file's types too (scripts/familyRows.ts lists the rows for them)
+// the tools' programs type-check it too; they read the page files from the disk instead of the glob
+// (scripts/familyTablesOfDisk.ts), and both derive their tables in familyTables.ts
 /// <reference types="vite/client" />
-import type { FamilyRowFile, FamilyRowsByName } from './familyRow'
+import type { FamilyRowFile, FamilyRowsByName } from './familyRowType'
 import { tablesOfPageFiles } from './familyTables'
 
-export * from './familyRow'
+export * from './familyRowType'
 export { familyOfBillType } from './familyTables'
 export type {
   BillTypeRights,

@@ -1,11 +1,11 @@
-// The families' page rows for the tools that run without the bundler (the end-to-end tests, the
-// scripts): the page files the app gathers with a glob (src/bills/familyRows.ts), read from the
-// disk, and the tables both derive from them in one module (src/bills/familyTables.ts). A test
+// The families' tables for the tools that run without the bundler (the end-to-end tests, the
+// scripts): the page files the app gathers with a glob (src/bills/familyTablesOfApp.ts), read from
+// the disk, and the tables both derive from them in one module (src/bills/familyTables.ts). A test
 // holds both to the same files.
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import type { FamilyRowFile } from '../src/bills/familyRow.ts'
+import type { FamilyRowFile } from '../src/bills/familyRowType.ts'
 import { tablesOfPageFiles } from '../src/bills/familyTables.ts'
 
 export {
@@ -16,7 +16,7 @@ export {
   type FamilyName,
   type FamilyRow,
   type PrintScreen,
-} from '../src/bills/familyRow.ts'
+} from '../src/bills/familyRowType.ts'
 export { rightsAreas } from '../src/screens/staff/rightsGroups.ts'
 
 const bills = fileURLToPath(new URL('../src/bills/', import.meta.url))
