@@ -35,17 +35,11 @@ async function pageFiles(): Promise<Record<string, FamilyRowFile>> {
 
 const tables = tablesOfPageFiles(await pageFiles())
 
-export const {
-  familyRows,
-  familyDirs,
-  allFamilyFolders,
-  exchangeTakenPages,
-  checkoutScreens,
-  familyMenus,
-  printsOf,
-  screensOf,
-  linePageRoutes,
-} = tables
+export const { familyRows, familyDirs, allFamilyFolders, exchangeTakenPages, checkoutScreens } =
+  tables
+
+/** A tab group's family entries, a family's print and own screens, the line pages' routes. */
+export const { familyMenus, printsOf, screensOf, linePageRoutes } = tables
 
 /** Every page of the app, the families' as their rows list them. */
 export const pageRows = tables.pageRows()
