@@ -70,6 +70,11 @@ export interface OrderFilterRule {
   form: FilterForm
   /** The party picker offers its "no party" row (an empty pick clears the party). */
   partyPlaceholder: boolean
+  /**
+   * The dates' last selectable day: `appStart` the day the app's screens were loaded, taken once
+   * per run; absent: the day the filter opens.
+   */
+  lastDay?: 'appStart'
 }
 
 export interface PeriodTab {

@@ -548,3 +548,46 @@ describe('a sales order opening on a remembered client', () => {
     vi.useRealTimers()
   })
 })
+
+describe('a re-opened stock-out bill whose staff list comes after it', () => {
+  // its entry asks the warehouses and the staff together, the bill at once after them
+  it.each([
+    ['the staff list after the bill', 'after'],
+    ['the staff list before the bill', 'before'],
+  ])("chooses the bill's own handler over the remembered one, %s", async (_, staffComes) => {
+    storeLogin({
+      userConfigList: [{ configKey: 'rejectPurchaseList.person', configValue: '{"val":4}' }],
+    })
+    vi.mocked(getAllStore).mockResolvedValue(warehouses)
+    const staffReply = deferred<{ rows: typeof staff }>()
+    const billReply = deferred<Record<string, unknown>>()
+    vi.mocked(salesmanList).mockReturnValue(staffReply.promise as never)
+    vi.mocked(outboundOrderDetails)
+      .mockReset()
+      .mockReturnValue(billReply.promise as never)
+    const routes = import.meta.glob<RoutesFile>('/src/bills/outboundOrder/routes.ts', {
+      eager: true,
+      import: 'default',
+    })
+    const route = Object.values(routes)[0]![outboundOrder.routes.entry]!
+    const state = useBillState(outboundOrder)
+    const party = useBillParty(state)
+    const ways = (route.props as { loadWays?: EntryLoadWays }).loadWays
+    const load = useBillLoad(state, { party, defaults: useRememberedDefaults(state), ways })
+    const done = load.loadEntry({ billId: '9', billNumber: 'QTCK-9' })
+    await flushPromises()
+    if (staffComes === 'before') staffReply.resolve({ rows: staff })
+    await flushPromises()
+    billReply.resolve({
+      billId: 9,
+      billNumber: 'QTCK-9',
+      storehouseId: 1,
+      personId: 3,
+      details: [],
+    })
+    await done
+    if (staffComes === 'after') staffReply.resolve({ rows: staff })
+    await flushPromises()
+    expect(state.lists.purchase[state.header.indexMan.pIndex]?.name).toBe('李业务')
+  })
+})

@@ -53,6 +53,8 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
   const account = rowOf(family, 'account')
   const picks = useEntryLists(state, ways)
   const { wanted } = picks
+  // a loaded bill's choices win over the remembered ones, whichever reply comes last
+  let billTaken = false
 
   function applySavedBill(bill: SavedBill) {
     const apparel = isApparelMode()
@@ -88,7 +90,10 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
     if (rowOf(family, 'deliveryDate')) header.toDate = idText(bill.toDate)
     picks.chooseAccount()
     picks.chooseWarehouse()
-    party.chooseStaff(ways.savedChoice(bill.personId))
+    billTaken = true
+    // the bill's handler wins whether the staff list came before it or comes after
+    wanted.personId = ways.savedChoice(bill.personId)
+    party.chooseStaff(wanted.personId)
     header.billNumber = idText(bill.billNumber)
     header.billId = (bill.billId as Id) ?? ''
     header.time = idText(bill.date)
@@ -113,7 +118,7 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
     wanted.storehouseId = remembered.depotId
     wanted.inStorehouseId = remembered.inDepotId
     wanted.accountSelfId = remembered.accountSelfId
-    let personId = remembered.personId
+    wanted.personId = remembered.personId
     const rememberedParty = remembered.party
     if (rememberedParty) {
       header.supplier.id = rememberedParty.id
@@ -127,8 +132,9 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
         if (!rememberedParty) return
         if (asksRememberedBalance(family, rememberedParty.id, Boolean(billNumber)))
           party.loadPartyBalance().catch(ignore)
-        if (handlerFollowsParty(family))
-          personId = (await party.handlerOf(rememberedParty.id).catch(ignore)) ?? personId
+        if (!handlerFollowsParty(family)) return
+        const handler = await party.handlerOf(rememberedParty.id).catch(ignore)
+        if (handler !== undefined && !billTaken) wanted.personId = handler
       },
       departments: async () => {
         if (!rowOf(family, 'department')) return
@@ -146,7 +152,7 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
           { id: '', name: staff.placeholder, placeholder: true },
           asRows(reply?.rows),
         )
-        if (personId !== undefined) party.chooseStaff(personId)
+        if (wanted.personId !== undefined) party.chooseStaff(wanted.personId)
       },
       accounts: async () => {
         if (account?.mode === 'picked') await picks.loadAccounts(account.placeholder)

@@ -126,7 +126,13 @@ export function useEntryLists(state: BillState, ways: EntryLoadStrategies) {
   const { family, header, lists } = state
   // what each picker should show once its list is in: a bill's own value replaces the remembered
   // one whenever it arrives, so the list and the bill may answer in either order
-  const wanted: { storehouseId?: unknown; inStorehouseId?: unknown; accountSelfId?: unknown } = {}
+  // what each picker is to choose once its list is in: the remembered choice, or a loaded bill's
+  const wanted: {
+    storehouseId?: unknown
+    inStorehouseId?: unknown
+    accountSelfId?: unknown
+    personId?: unknown
+  } = {}
   const feeding = feedingWarehouse(family)
   const receiving = inWarehouse(family)
   const account = rowOf(family, 'account')

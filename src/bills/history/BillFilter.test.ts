@@ -343,7 +343,8 @@ describe('the last day the filter dates offer', () => {
   const AT_START = 'appStart'
   const ON_OPENING = 'opening'
   const NONE = 'none'
-  const lastDays: Record<FamilyName, typeof AT_START | typeof ON_OPENING | typeof NONE> = {
+  type Last = typeof AT_START | typeof ON_OPENING | typeof NONE
+  const lastDays: Record<FamilyName, Last> = {
     purchase: AT_START,
     sales: ON_OPENING,
     salesReturn: AT_START,
@@ -383,10 +384,30 @@ describe('the last day the filter dates offer', () => {
     )
   })
 
-  it.each(Object.entries(lastDays))('on %s: %s', async (name, last) => {
+  // the order pull-ins' filters, by the family that pulls
+  const orderLastDays: Partial<Record<FamilyName, Last>> = {
+    purchase: AT_START,
+    sales: ON_OPENING,
+    selfStoreDelivery: AT_START,
+  }
+
+  it('names every order pull-in', () => {
+    expect(Object.keys(orderLastDays).sort()).toEqual(
+      allFamilies()
+        .filter((family) => family.orders)
+        .map((family) => family.name)
+        .sort(),
+    )
+  })
+
+  async function expectLastDay(name: string, last: Last, list: 'history' | 'orders') {
     const family = familyByName(name)
-    historyFilterLines(family).clearSupplierSearch()
-    const mounted = mountBillScreen(BillFilter, family.routes.filter, {}, name)
+    const mounted =
+      list === 'history'
+        ? mountBillScreen(BillFilter, family.routes.filter, {}, name)
+        : mountBillScreen(BillFilter, family.routes.filter, {}, name, { list })
+    const store = list === 'history' ? historyFilterLines(family) : orderFilterOf(family.orders!)
+    store.clearSupplierSearch()
     await mounted.load()
     for (const label of ['开始日期', '结束日期']) {
       const field = mounted.wrapper
@@ -401,6 +422,14 @@ describe('the last day the filter dates offer', () => {
       else expect(dayOf(max)).toBe(last === AT_START ? loadedOn : isoDate(later))
     }
     mounted.wrapper.unmount()
+  }
+
+  it.each(Object.entries(lastDays))('on %s: %s', async (name, last) => {
+    await expectLastDay(name, last, 'history')
+  })
+
+  it.each(Object.entries(orderLastDays))('on the %s order pull-in: %s', async (name, last) => {
+    await expectLastDay(name, last!, 'orders')
   })
 })
 

@@ -67,7 +67,7 @@ export const filterScreens: Record<FilterList, FilterScreen> = {
     reloadEvent: () => 'salesSearchList' as EventName,
     pickerRoute: (family) => `/${family.routes.partyPicker}`,
     copy: () => plainCopy,
-    lastDay: () => undefined,
+    lastDay: (family) => orderSourceOf(family).filter.lastDay,
   },
 }
 

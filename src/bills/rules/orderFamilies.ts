@@ -59,6 +59,8 @@ export const purchaseOrders: OrderPullSource = {
   rows: purchaseRows,
   keepsBatch: true,
   ...ordersOwnList,
+  // its dates end on the day the app started, not renewed at later openings
+  filter: { ...ordersOwnList.filter, lastDay: 'appStart' },
 }
 
 /** Sales orders 114; the order's batch rides on the units, the stock batch list holds only batches picked here. */

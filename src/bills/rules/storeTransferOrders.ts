@@ -146,5 +146,11 @@ export const storeTransferOrders: OrderPullSource = {
   card: STORE_ORDER_CARD,
   cardSums: 'none',
   lineRows: 'quantities',
-  filter: { carried: ['personId', 'personName'], form: storeOrderFilter, partyPlaceholder: true },
+  filter: {
+    carried: ['personId', 'personName'],
+    form: storeOrderFilter,
+    partyPlaceholder: true,
+    // fixed once per run, not renewed at later openings
+    lastDay: 'appStart',
+  },
 }
