@@ -6,7 +6,8 @@ import { installGlobals } from '@/runtime/appGlobals'
 import { installAppVisibility } from '@/runtime/appVisibility'
 import { installKitAccess } from '@/components/keyboard/kitAccess'
 import { setOpenTest, setWayOut } from '@/runtime/pageStack'
-import { loadShellParts } from '@/runtime/shellParts'
+import { shellParts } from '@/runtime/shellParts'
+import * as kitParts from '@/runtime/kitParts'
 import { loadIconFont } from '@/runtime/iconFont'
 import { currentOperator } from '@/access/operator'
 import { mayOpen, wayOut } from '@/access/waysIn'
@@ -31,7 +32,9 @@ export const FIRST_ROUTES = '/src/screens/shell/routes.ts'
  * the ways-in test; and the screens the first one leads to, by route.
  */
 export async function installCore(app: App): Promise<Map<string, PageEntry>> {
-  await loadShellParts()
+  // built into the core's own chunk: set at once, not through an import that would wait a task
+  // (behind a touch being answered, as the core's first tap comes)
+  Object.assign(shellParts, kitParts)
   loadIconFont()
   // who may open what, and where back leads after a reload: the one table of ways in
   setOpenTest((route, query, opening) => mayOpen(route, query, currentOperator(), opening))

@@ -60,16 +60,16 @@ export async function startApp(selector: string): Promise<void> {
   const settle = placeEntryScreen(screen)
   app.mount(selector)
   settle()
-  // after the frame that shows the first screen, so its drawing waits neither for the rest nor
-  // for the address bar. The core then comes at once, not in an idle moment: an operator's
-  // first touch comes a few frames later and needs it, and arriving first it would wait for
-  // the core's fetch, run and stylesheet besides. The rest then comes in pieces, in idle moments
+  // The core is asked for in the frame that draws the first screen, before it is painted (after
+  // it, it came some 25 ms later): an operator's first touch, a few frames on, then finds it in
+  // more often. A touch that comes first waits longer than the core's loading, since the
+  // browser hands on its response and module steps only once it has answered the touch. The
+  // address bar is bound after that frame, before the core installs; the rest then comes in
+  // pieces, in idle moments
   const pace = loadingPace()
-  const screens = afterFrame().then(() => {
-    bindBrowserHistory()
-    return import('./allScreens')
-  })
-  const core = screens.then((loaded) => loaded.installCore(app))
+  const screens = inFrame().then(() => import('./allScreens'))
+  const bound = afterFrame().then(() => void bindBrowserHistory())
+  const core = Promise.all([screens, bound]).then(([loaded]) => loaded.installCore(app))
   addPageEntries(core)
   // once the screen a touch opened meanwhile is open and a frame has drawn it: the rest's
   // loading would hold up its last modules and its drawing
@@ -79,6 +79,11 @@ export async function startApp(selector: string): Promise<void> {
       .then(afterFrame)
       .then(() => installRest(pace)),
   )
+}
+
+/** Resolves in the next frame, before it is painted. */
+function inFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => done()))
 }
 
 /** Every other screen, from a module of its own: a tap on the first screen waits for none of it. */
