@@ -45,7 +45,8 @@ export function restoreCountLines(
   _bill: unknown,
   options: RestoreOptions,
 ): RestoredBill {
-  const restored = groupSavedDetails(details, { ...options, decimals: 2 })
+  // rates as saved: a re-save sends each row's `discount` as it came
+  const restored = groupSavedDetails(details, { ...options, decimals: 2, rates: 'asSaved' })
   for (const line of restored.lines)
     for (const unit of line.unitList)
       for (const row of unit.uchildren) {

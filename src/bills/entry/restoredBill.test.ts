@@ -140,7 +140,7 @@ describe('the figures a re-opened bill takes of its details', () => {
     outboundOrder: ALL,
     giftOrder: ALL,
     selfStoreDelivery: ALL,
-    stockCount: [ROUNDED, true, 3.5],
+    stockCount: [AS_SAVED, true, 3.5],
     loss: TYPED_BILL,
     overflow: TYPED_BILL,
     pickingList: TYPED_BILL,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
+import type { ColorLine, ColorRow } from '@/store'
 import { cacheReasonOf, entryButtons } from '../actions'
 import { firstFailure } from '../checks'
 import { draftWith } from '../draft.testutil'
@@ -167,6 +167,17 @@ describe('a saved count back into lines', () => {
     expect(colour.total).toBe(2)
     expect(colour.schildren[0]).toMatchObject({ number: '2.00', sizeName: 'M' })
     expect(batches).toEqual([])
+  })
+
+  // a re-save sends each row's rate as it came, not a rounded text of it
+  it.each([false, true])('takes rate and discounted price as saved (apparel: %s)', (apparel) => {
+    const { lines } = restore(
+      [savedRow(8, '件', 'M', { discount: 95.125, realPrice: '2.378', colorId: 5, sizeId: 3 })],
+      apparel,
+    )
+    const row = lines[0]!.unitList[0]!.uchildren[0]!
+    const cell = apparel ? (row as ColorRow).schildren[0]! : row
+    expect([cell.dRate, cell.dprice]).toEqual([95.125, '2.378'])
   })
 })
 
