@@ -1,4 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
+import { toRaw } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { modal, toast } from '@/runtime'
 import { lines, type ColorLine, type ColorRow, type SizeCell } from '@/store'
@@ -221,5 +222,68 @@ describe('apparel cell remarks', () => {
     store.cellRemark({ id: 1, uid: 11, cid: 9, sizeName: 'S1', remark: '加急' })
     store.cellRemark({ id: 2, uid: 11, cid: 5, sizeName: 'S1', remark: '加急' })
     expect(cellAt(0).remark).toBeUndefined()
+  })
+})
+
+describe('apparel row editor and colour remarks', () => {
+  const open = (store: ReturnType<typeof lines<'color'>>) =>
+    store.goodsItemSelect.flatMap((line) =>
+      line.unitList.flatMap((unit) =>
+        unit.uchildren.flatMap((held) =>
+          held.schildren
+            .filter((c) => c.isTopBottom)
+            .map((c) => `${line.id}/${held.colorId}/${c.sizeName}`),
+        ),
+      ),
+    )
+  const at = { unitId: 11, colorId: 5, sizeName: 'S1' }
+
+  it('keep at most one cell editor open, ids matched by value', () => {
+    const store = lines('color')
+    store.pushGoodsItemSelect(apparelLine([colour(5, [cell(1), cell(2)]), colour(6, [cell(1)])]))
+    store.pushGoodsItemSelect(apparelLine([colour(5, [cell(1)])], 2))
+    store.goodsIsTopBottom({ ...at, id: 1 })
+    store.goodsIsTopBottom({ id: '1', unitId: '11', colorId: '6', sizeName: 'S1' })
+    expect(open(store)).toEqual(['1/6/S1'])
+    store.goodsIsTopBottom({ ...at, id: 2 })
+    expect(open(store)).toEqual(['2/5/S1'])
+    store.goodsIsTopBottom({ ...at, id: 2 })
+    expect(open(store)).toEqual([])
+  })
+
+  it('open a cell editor on a copy of the line it changes; a line left as it was keeps its object', () => {
+    const store = lines('color')
+    store.pushGoodsItemSelect(apparelLine([colour(5, [cell(1), cell(2)])]))
+    store.pushGoodsItemSelect(apparelLine([colour(5, [cell(1)])], 2))
+    const [opened, other] = [store.getGoodsItem(1)!, store.getGoodsItem(2)!]
+    const list = store.goodsItemSelect
+    store.goodsIsTopBottom({ ...at, id: 1 })
+    expect(store.goodsItemSelect).not.toBe(list)
+    expect(toRaw(store.getGoodsItem(1))).not.toBe(toRaw(opened))
+    expect(store.getGoodsItem(1)!.unitList[0]!.uchildren[0]!.schildren[0]!.isTopBottom).toBe(true)
+    // a write on the line held before reaches the list no more
+    opened.unitList[0]!.uchildren[0]!.schildren[1]!.isTopBottom = true
+    expect(open(store)).toEqual(['1/5/S1'])
+    expect(toRaw(store.getGoodsItem(2))).toBe(toRaw(other))
+  })
+
+  it("write a colour's remark on a fresh copy of the line's units", () => {
+    const { store, colourAt } = apparel(colour(5, [cell(1)]), colour(6, [cell(1)]))
+    const [held, units] = [colourAt(1), store.getGoodsItem(1)!.unitList]
+    store.setUnitRemark({ id: 1, uid: 11, remark: '加急', sIndex: 1 })
+    expect(toRaw(store.getGoodsItem(1)!.unitList)).not.toBe(toRaw(units))
+    expect([colourAt(0).remark, colourAt(1).remark, held.remark]).toEqual([
+      undefined,
+      '加急',
+      undefined,
+    ])
+  })
+
+  it('change no remark for a colour or unit the line does not hold', () => {
+    const { store, colourAt } = apparel(colour(5, [cell(1)]))
+    store.setUnitRemark({ id: 1, uid: 11, remark: '加急', sIndex: 3 })
+    store.setUnitRemark({ id: 1, uid: 12, remark: '加急', sIndex: 0 })
+    store.setUnitRemark({ id: 2, uid: 11, remark: '加急', sIndex: 0 })
+    expect(colourAt(0).remark).toBeUndefined()
   })
 })

@@ -1,9 +1,18 @@
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { modal, toast } from '@/runtime'
 import { goodsFormPrices } from '../goodsForm'
 import type { LineContext } from './context'
-import type { ColorLine, ExchangeSide, Id, Num, RowRemark, SizeCell } from '../types'
+import type {
+  ColorLine,
+  ColorRow,
+  ExchangeSide,
+  Id,
+  Num,
+  RowRemark,
+  SizeCell,
+  UnitLine,
+} from '../types'
 import { apparelQueries, cellsOf } from './apparelQueries'
 import { lineBasics } from './basics'
 import { QUANTITY_REFUSED, typedValue, typeQuantity } from './changes'
@@ -11,10 +20,10 @@ import { sideOf } from './exchange'
 import { rowPricing, unitAmount } from './pricing'
 import { sumOf } from './quantities'
 import {
+  cloneData,
   DEFAULT_ROW,
   discounted,
   findUnit,
-  live,
   rateOf,
   pairCache,
   putHeld,
@@ -185,6 +194,7 @@ export function apparelMembers(context: LineContext<ColorLine>) {
     if (cell) cell.remark = remark
   }
 
+  /** The line's units are replaced by a copy carrying the change, its unit objects with them. */
   function setUnitRemark({
     id,
     uid,
@@ -196,23 +206,44 @@ export function apparelMembers(context: LineContext<ColorLine>) {
     remark: string
     sIndex: number
   }) {
-    const colour = findUnit(lineOf(id), uid)?.uchildren[Number(sIndex)]
-    if (colour) colour.remark = remark
+    const line = lineOf(id)
+    if (!line) return
+    const unitList = cloneData(toRaw(line.unitList))
+    const colour = unitList.find((held) => sameKey(held.unitId, uid))?.uchildren[Number(sIndex)]
+    if (!colour) return
+    colour.remark = remark
+    line.unitList = unitList
   }
 
+  /**
+   * The list is replaced by a copy carrying the change: a line the change touches is a fresh deep
+   * copy, so its object held before no longer belongs to the list; a line it leaves as it was
+   * stays, as in the root's.
+   */
   function goodsIsTopBottom(target: { id: Id; unitId: Id; colorId: Id; sizeName: string }) {
-    for (const line of raw())
-      for (const unit of line.unitList)
+    const opens = (line: ColorLine, unit: UnitLine<ColorRow>, colour: ColorRow, cell: SizeCell) =>
+      sameKey(line.id, target.id) &&
+      sameKey(unit.unitId, target.unitId) &&
+      sameKey(colour.colorId, target.colorId) &&
+      sameKey(cell.sizeName, target.sizeName)
+        ? !cell.isTopBottom
+        : false
+    const changes = (line: ColorLine) =>
+      line.unitList.some((unit) =>
+        unit.uchildren.some((colour) =>
+          colour.schildren.some(
+            (cell) => Boolean(cell.isTopBottom) !== opens(line, unit, colour, cell),
+          ),
+        ),
+      )
+    list.value = raw().map((line) => {
+      if (!changes(line)) return line
+      const copy = cloneData(line)
+      for (const unit of copy.unitList)
         for (const colour of unit.uchildren)
-          for (const cell of colour.schildren) {
-            const hit =
-              sameKey(line.id, target.id) &&
-              sameKey(unit.unitId, target.unitId) &&
-              sameKey(colour.colorId, target.colorId) &&
-              sameKey(cell.sizeName, target.sizeName)
-            const open = hit && !cell.isTopBottom
-            if (Boolean(cell.isTopBottom) !== open) live(cell).isTopBottom = open
-          }
+          for (const cell of colour.schildren) cell.isTopBottom = opens(copy, unit, colour, cell)
+      return copy
+    })
   }
 
   /**
