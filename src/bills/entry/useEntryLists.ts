@@ -82,6 +82,34 @@ export const listsInTurn =
     return true
   }
 
+/** The orders that more than one family's entry asks its lists in. */
+export const LIST_ORDERS = {
+  /** The counterparty's handler; the warehouses, staff and accounts together; the bill once the departments are in. */
+  departmentsLast: listsInTurn(
+    'party',
+    asked('warehouses'),
+    asked('staff'),
+    asked('accounts'),
+    'departments',
+  ),
+  /** As `departmentsLast`, the accounts going out once the departments are in. */
+  departmentsBeforeAccounts: listsInTurn(
+    'party',
+    asked('warehouses'),
+    asked('staff'),
+    'departments',
+    asked('accounts'),
+  ),
+  /** The counterparty's handler, then the warehouses and the staff together, the bill at once. */
+  stockOut: listsInTurn('party', asked('warehouses'), asked('staff')),
+  /** The counterparty's handler, the warehouses with the staff, the bill once every list is in. */
+  stockIn: listsInTurn('party', asked('warehouses'), 'staff', ALL_IN),
+  /** The warehouses first, each list once the one before is in. */
+  orders: listsInTurn('warehouses', 'party', 'staff', 'departments'),
+  /** The warehouses, then the staff. */
+  warehousesThenStaff: listsInTurn('warehouses', 'staff'),
+}
+
 /** What most entries do. */
 export const USUAL_ENTRY_LOAD: EntryLoadStrategies = {
   showReopening: openReopening,

@@ -10,7 +10,7 @@ import { exchangePanelWays } from './panelSides'
 import { exchangeSides } from './historyCard'
 import { exchangePickerWays } from './pickerWays'
 import { CHOSEN_ALWAYS_LISTED } from '../stockSerial/stockSerials'
-import { asked, listsInTurn } from '../entry/useEntryLists'
+import { LIST_ORDERS } from '../entry/useEntryLists'
 
 // the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
 // pick theirs from the 换出 warehouse's stock
@@ -29,13 +29,7 @@ export default {
       family,
       panelWays: exchangePanelWays,
       loadWays: {
-        loadLists: listsInTurn(
-          'party',
-          asked('warehouses'),
-          asked('staff'),
-          'departments',
-          asked('accounts'),
-        ),
+        loadLists: LIST_ORDERS.departmentsBeforeAccounts,
       },
     },
   },

@@ -1,12 +1,10 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs, linePages } from '../familyTablesOfApp'
-import { asked, BARE_REOPENING, listsInTurn } from '../entry/useEntryLists'
+import { BARE_REOPENING, LIST_ORDERS } from '../entry/useEntryLists'
 import { GOODS_SCAN_AT_WHITE_SPACE } from '../scan/serialSplit'
 
 const screens = familyScreens(familyDirs.giftOrder)
-// the warehouses and the staff go out together once the counterparty's handler is known
-const STOCK_OUT_LISTS = listsInTurn('party', asked('warehouses'), asked('staff'))
 
 // the shared entry: a saved gifts-given bill reopens under the bare indicator; a scanned goods'
 // code splits into serial numbers at any white space; its batch rows name no supplier
@@ -15,7 +13,7 @@ export default {
     component: () => import('../entry/BillEntry.vue'),
     props: {
       family: 'giftOrder',
-      loadWays: { ...BARE_REOPENING, loadLists: STOCK_OUT_LISTS },
+      loadWays: { ...BARE_REOPENING, loadLists: LIST_ORDERS.stockOut },
       serialSplit: GOODS_SCAN_AT_WHITE_SPACE,
     },
   },

@@ -2,7 +2,7 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyTablesOfApp'
 import { giftsReceivedPickerWays } from './ways'
-import { asked, listsInTurn, ALL_IN } from '../entry/useEntryLists'
+import { LIST_ORDERS } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.giftsReceived)
 
@@ -13,7 +13,7 @@ export default {
     component: () => import('../entry/BillEntry.vue'),
     props: {
       family: 'giftsReceived',
-      loadWays: { loadLists: listsInTurn('party', asked('warehouses'), 'staff', ALL_IN) },
+      loadWays: { loadLists: LIST_ORDERS.stockIn },
     },
   },
   [screens.goodsPicker]: {

@@ -1,7 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyTablesOfApp'
-import { asked, listsInTurn, ALL_IN } from '../entry/useEntryLists'
+import { LIST_ORDERS } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.inbound)
 
@@ -11,7 +11,7 @@ export default {
     component: () => import('../entry/BillEntry.vue'),
     props: {
       family: 'inbound',
-      loadWays: { loadLists: listsInTurn('party', asked('warehouses'), 'staff', ALL_IN) },
+      loadWays: { loadLists: LIST_ORDERS.stockIn },
     },
   },
 } satisfies RoutesFile

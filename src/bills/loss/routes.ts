@@ -1,7 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyTablesOfApp'
-import { BARE_REOPENING, listsInTurn } from '../entry/useEntryLists'
+import { BARE_REOPENING, LIST_ORDERS } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.loss)
 
@@ -12,7 +12,7 @@ export default {
     component: () => import('../entry/BillEntry.vue'),
     props: {
       family: 'loss',
-      loadWays: { ...BARE_REOPENING, loadLists: listsInTurn('warehouses', 'staff') },
+      loadWays: { ...BARE_REOPENING, loadLists: LIST_ORDERS.warehousesThenStaff },
     },
   },
 } satisfies RoutesFile

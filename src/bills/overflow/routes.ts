@@ -2,7 +2,7 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs, linePages } from '../familyTablesOfApp'
 import { PDA_WHILE_SHOWN } from '../serial/serialListWays'
-import { BARE_REOPENING, listsInTurn } from '../entry/useEntryLists'
+import { BARE_REOPENING, LIST_ORDERS } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.overflow)
 
@@ -13,7 +13,7 @@ export default {
     component: () => import('../entry/BillEntry.vue'),
     props: {
       family: 'overflow',
-      loadWays: { ...BARE_REOPENING, loadLists: listsInTurn('warehouses', 'staff') },
+      loadWays: { ...BARE_REOPENING, loadLists: LIST_ORDERS.warehousesThenStaff },
     },
   },
   // its serial list hears the PDA only while it is the screen on top

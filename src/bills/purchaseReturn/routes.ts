@@ -1,7 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs, linePages } from '../familyTablesOfApp'
-import { asked, listsInTurn } from '../entry/useEntryLists'
+import { LIST_ORDERS } from '../entry/useEntryLists'
 import { BATCH_SERIALS_UNTICKED } from '../stockSerial/stockSerials'
 
 const screens = familyScreens(familyDirs.purchaseReturn)
@@ -14,13 +14,7 @@ export default {
     props: {
       family: 'purchaseReturn',
       loadWays: {
-        loadLists: listsInTurn(
-          'party',
-          asked('warehouses'),
-          asked('staff'),
-          asked('accounts'),
-          'departments',
-        ),
+        loadLists: LIST_ORDERS.departmentsLast,
       },
     },
   },

@@ -1,6 +1,6 @@
 /** How the retail entry and goods picker differ from most bills'. */
 import { toNumber } from '@/common/money'
-import { asked, listsInTurn, type EntryLoadWays } from '../entry/useEntryLists'
+import { LIST_ORDERS, type EntryLoadWays } from '../entry/useEntryLists'
 import type { PickerWays } from '../picker/pickerWays'
 
 /** The footer totals the lines' own money; the units request asks the goods and warehouse only. */
@@ -15,11 +15,5 @@ export const retailPickerWays: PickerWays = {
  */
 export const retailLoadWays: EntryLoadWays = {
   draftRows: { listed: (_, rows) => rows, partyQuery: () => ({ isNecessary: 0 }) },
-  loadLists: listsInTurn(
-    'party',
-    asked('warehouses'),
-    asked('staff'),
-    asked('accounts'),
-    'departments',
-  ),
+  loadLists: LIST_ORDERS.departmentsLast,
 }

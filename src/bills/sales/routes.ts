@@ -2,7 +2,7 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs, linePages } from '../familyTablesOfApp'
 import { BATCH_SERIALS_UNTICKED } from '../stockSerial/stockSerials'
-import { asked, listsInTurn } from '../entry/useEntryLists'
+import { LIST_ORDERS } from '../entry/useEntryLists'
 
 const screens = familyScreens(familyDirs.sales)
 
@@ -14,13 +14,7 @@ export default {
     props: {
       family: 'sales',
       loadWays: {
-        loadLists: listsInTurn(
-          'party',
-          asked('warehouses'),
-          asked('staff'),
-          'departments',
-          asked('accounts'),
-        ),
+        loadLists: LIST_ORDERS.departmentsBeforeAccounts,
       },
     },
   },

@@ -1,13 +1,13 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { listsInTurn } from '../entry/useEntryLists'
+import { LIST_ORDERS } from '../entry/useEntryLists'
 import { familyDirs, linePages } from '../familyTablesOfApp'
 import { salesOrderScans } from './orderScans'
 import { salesOrderPickerWays } from './pickerWays'
 
 const screens = familyScreens(familyDirs.salesOrder)
 // each list once the one before is in, the remembered client's own salesman after the warehouses
-const ORDER_LISTS = { loadLists: listsInTurn('warehouses', 'party', 'staff', 'departments') }
+const ORDER_LISTS = { loadLists: LIST_ORDERS.orders }
 
 // the entry keeps a goods read again by the PDA at its price; the goods picker and the batch page
 // have ways of their own
