@@ -101,6 +101,22 @@ function screen(family: BillFamily = purchase) {
   return { state, load, chosenNames }
 }
 
+// the entry as the family's own routes file draws it, with the load order it hands the entry
+const familyRoutesFiles = import.meta.glob<RoutesFile>('/src/bills/*/routes.ts', {
+  eager: true,
+  import: 'default',
+})
+function routedScreen(family: BillFamily) {
+  const route = Object.values(familyRoutesFiles)
+    .map((file) => file[family.routes.entry])
+    .find(Boolean)!
+  const state = useBillState(family)
+  const party = useBillParty(state)
+  const ways = (route.props as { loadWays?: EntryLoadWays }).loadWays
+  const load = useBillLoad(state, { party, defaults: useRememberedDefaults(state), ways })
+  return { state, load }
+}
+
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.mocked(branchList).mockResolvedValue([{ id: 1, name: '采购部' }])
@@ -523,15 +539,7 @@ describe('a sales order opening on a remembered client', () => {
     vi.mocked(saleOrderBillGet)
       .mockReset()
       .mockImplementation(answer('order', { billId: 1, details: [] }) as never)
-    const routes = import.meta.glob<RoutesFile>('/src/bills/salesOrder/routes.ts', {
-      eager: true,
-      import: 'default',
-    })
-    const route = Object.values(routes)[0]![salesOrder.routes.entry]!
-    const state = useBillState(salesOrder)
-    const party = useBillParty(state)
-    const ways = (route.props as { loadWays?: EntryLoadWays }).loadWays
-    const load = useBillLoad(state, { party, defaults: useRememberedDefaults(state), ways })
+    const { load } = routedScreen(salesOrder)
     const loading = load.loadEntry({ billId: '1', billNumber: 'XSDD-1' })
     for (const at of [1, 2, 3, 4, 5]) {
       expect(asked).toHaveLength(at)
@@ -565,15 +573,7 @@ describe('a re-opened stock-out bill whose staff list comes after it', () => {
     vi.mocked(outboundOrderDetails)
       .mockReset()
       .mockReturnValue(billReply.promise as never)
-    const routes = import.meta.glob<RoutesFile>('/src/bills/outboundOrder/routes.ts', {
-      eager: true,
-      import: 'default',
-    })
-    const route = Object.values(routes)[0]![outboundOrder.routes.entry]!
-    const state = useBillState(outboundOrder)
-    const party = useBillParty(state)
-    const ways = (route.props as { loadWays?: EntryLoadWays }).loadWays
-    const load = useBillLoad(state, { party, defaults: useRememberedDefaults(state), ways })
+    const { state, load } = routedScreen(outboundOrder)
     const done = load.loadEntry({ billId: '9', billNumber: 'QTCK-9' })
     await flushPromises()
     if (staffComes === 'before') staffReply.resolve({ rows: staff })

@@ -10,10 +10,8 @@ export const useSalesLines = defineLineList(
   {
     panelMoney: 'list',
     stepBelowZero: 'silent',
-    // a negative rate is refused as the sales order refuses it: it would price the row below 0
-    refuseNegativeRate: true,
-    // and a price below 0, which would make a row of negative money
-    refuseNegativePrice: true,
+    // a negative rate or price is refused as the sales order refuses it: the row's money would go below 0
+    refuseNegative: true,
     totals: 'tax',
     batchRecord: 'whole',
     batchZeroToast: '商品数量不能为0',

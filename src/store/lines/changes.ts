@@ -50,12 +50,12 @@ export function lineChanges(context: LineContext) {
   const { putDprice, refreshTax, keepsTax } = rowPricing(context)
   const copies = !rules.noDisplayCopies
   // a negative rate would price the row below 0
-  const refusesRate = rules.refuseNonPositivePrice || rules.refuseNegativeRate
+  const refusesRate = rules.refuseNonPositivePrice || rules.refuseNegative
   // a price below 0 would make a row of negative money
   const refusesPrice = (typed: number | '') =>
     rules.refuseNonPositivePrice
       ? !(toNumber(typed) > 0)
-      : Boolean(rules.refuseNegativePrice) && toNumber(typed) < 0
+      : Boolean(rules.refuseNegative) && toNumber(typed) < 0
 
   /** Opens one row's "临时调整" and closes every other, so at most one is open. */
   /**

@@ -17,10 +17,8 @@ export interface LineRules {
   totals?: 'money' | 'tax' | 'count'
   /** `billsChildrenRe` refuses a price or discounted price of 0 or less and a negative rate. */
   refuseNonPositivePrice?: boolean
-  /** `billsChildrenRe` refuses a negative rate, where the prices take any value. */
-  refuseNegativeRate?: boolean
-  /** `billsChildrenRe` refuses a price or discounted price below 0; 0 is taken. */
-  refuseNegativePrice?: boolean
+  /** `billsChildrenRe` refuses a negative rate and a price or discounted price below 0; 0 is taken. */
+  refuseNegative?: boolean
   /** `billsChildrenRe` leaves the row editor's display copies `perPrice` and `rebatePrice` alone. */
   noDisplayCopies?: boolean
   /** The whole-bill discount leaves discounted prices unrounded. */

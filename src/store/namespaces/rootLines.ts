@@ -4,10 +4,8 @@ import { defineLineList } from '../lineList'
 /** The root list: the purchase bill, shared with the other inbound and gifts-received bills. */
 export const useRootLines = defineLineList('', {
   panelMoney: 'line',
-  // a negative rate is refused as the sales order refuses it: it would price the row below 0
-  refuseNegativeRate: true,
-  // and a price below 0, which would make a row of negative money
-  refuseNegativePrice: true,
+  // a negative rate or price is refused as the sales order refuses it: the row's money would go below 0
+  refuseNegative: true,
   totalAsHeld: true,
   filter: tenFieldFilter,
 })
