@@ -85,7 +85,7 @@ async function openEntry(limit = '011') {
 /** A bill of counterparty 3, warehouse 2 and one line of 2, in the root list. */
 async function fillBill(mounted: Awaited<ReturnType<typeof openEntry>>) {
   const { header, lists } = mounted.wrapper.vm as unknown as BillEntryExpose
-  header.supplier = { id: 3, name: '华南饮料', balance: 0 }
+  header.supplier = { id: 3, name: '华南饮料', balance: '' }
   header.indexMan.eIndex = lists.entrepot.findIndex((row) => row.name === '总仓')
   lines('').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 2)])])])
   await flushPromises()
