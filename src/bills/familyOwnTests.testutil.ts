@@ -2,9 +2,8 @@
  * The checks a stock bill family's own test makes of it, declared from that family's facts: the
  * paths its draft, post, history, detail and batches reach, what its body carries, its rights, its
  * cache key and how the cache manager opens, its history reload event, the wait before its detail
- * and what its panel makes of a batch. The family's test file keeps its mocks of `@/api/request`,
- * `@/api/common` (with `getAllStore`, and `checkGoodsQuantity` where its post checks the stock),
- * `@/api/purchase` (`salesmanList`) and `@/runtime` (`navigateTo`, `redirectTo`, `toast`).
+ * and what its panel makes of a batch. Its mocks stand before its imports, which they serve: the
+ * family's test file imports this module first.
  */
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -40,6 +39,27 @@ import { goodsLine, priceRow, unitLine } from './fixtures.testutil'
 import { mountBillScreen, mountRouteScreen } from './mountBillScreen.testutil'
 import { familyByName } from './registry'
 import { storeLogin } from './testing.testutil'
+
+vi.mock('@/api/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/request')>()),
+  globalRequest: vi.fn(),
+}))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  getAllStore: vi.fn(),
+  checkGoodsQuantity: vi.fn(),
+}))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  salesmanList: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
 
 /** What a stock bill family does that its own test pins, as its own file writes it out. */
 export interface FamilyFacts {

@@ -1,27 +1,5 @@
-import { vi } from 'vitest'
 import { familyOwnTests } from '../familyOwnTests.testutil'
 import routes from './routes'
-
-vi.mock('@/api/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/request')>()),
-  globalRequest: vi.fn(),
-}))
-vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
-  getAllStore: vi.fn(),
-  checkGoodsQuantity: vi.fn(),
-}))
-vi.mock('@/api/purchase', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/purchase')>()),
-  salesmanList: vi.fn(),
-}))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  toast: vi.fn(),
-}))
 
 const OTHER = '/admin/inner/orders/other'
 
