@@ -104,6 +104,17 @@ const pickedColumns = {
   overdueDate: '2025-01-01',
   storehouseIndexId: 701,
 }
+// the stock check's line for the batch goods with its picked batch
+const pickedStockLine = {
+  goodsId: 4,
+  unitId: 41,
+  number: 2,
+  storehouseId: '5',
+  produceDate: '2024-01-01',
+  blockNumber: 'B7',
+  storehouseIndexId: 701,
+  supplierId: 66,
+}
 const apparel = colorLine(
   6,
   { unitId: 61, unitIndexId: '61-index' },
@@ -137,18 +148,7 @@ const cases: [string, Partial<PostInput>, Fields[], Fields[]][] = [
     'a batch goods with its picked batch',
     { lines: [batchGoods(3)], batches: [{ ...picked, unitId: 42 }, picked] },
     [batchRow(pickedColumns)],
-    [
-      {
-        goodsId: 4,
-        unitId: 41,
-        number: 2,
-        storehouseId: '5',
-        produceDate: '2024-01-01',
-        blockNumber: 'B7',
-        storehouseIndexId: 701,
-        supplierId: 66,
-      },
-    ],
+    [pickedStockLine],
   ],
   [
     'a batch goods with its picked batch, figure mode 4',
@@ -162,18 +162,7 @@ const cases: [string, Partial<PostInput>, Fields[], Fields[]][] = [
         figureWidth: 3,
       }),
     ],
-    [
-      {
-        goodsId: 4,
-        unitId: 41,
-        number: 2,
-        storehouseId: '5',
-        produceDate: '2024-01-01',
-        blockNumber: 'B7',
-        storehouseIndexId: 701,
-        supplierId: 66,
-      },
-    ],
+    [pickedStockLine],
   ],
   [
     'a batch goods without a batch picked',

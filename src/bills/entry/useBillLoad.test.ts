@@ -455,6 +455,15 @@ describe.each([
   },
 )
 
+/** A mock's answer 10 ms after it is asked, each ask recorded in `asked` by name. */
+function answersInTurn(asked: string[]) {
+  return <T>(name: string, reply: T) =>
+    () => {
+      asked.push(name)
+      return new Promise<T>((resolve) => setTimeout(() => resolve(reply), 10))
+    }
+}
+
 describe('lists loaded one after the other', () => {
   function orderedScreen(family: BillFamily, ...order: Parameters<typeof listsOneAfterAnother>) {
     const state = useBillState(family)
@@ -466,12 +475,7 @@ describe('lists loaded one after the other', () => {
   // each list asked only once the one before has answered
   function recordAsked() {
     const asked: string[] = []
-    const answer =
-      <T>(name: string, reply: T) =>
-      () => {
-        asked.push(name)
-        return new Promise<T>((resolve) => setTimeout(() => resolve(reply), 10))
-      }
+    const answer = answersInTurn(asked)
     vi.mocked(getAllStore).mockImplementation(answer('warehouses', warehouses) as never)
     vi.mocked(salesmanList).mockImplementation(answer('staff', { rows: staff }) as never)
     vi.mocked(branchList).mockImplementation(answer('departments', []) as never)
@@ -523,12 +527,7 @@ describe('a sales order opening on a remembered client', () => {
       ],
     })
     const asked: string[] = []
-    const answer =
-      <T>(name: string, reply: T) =>
-      () => {
-        asked.push(name)
-        return new Promise<T>((resolve) => setTimeout(() => resolve(reply), 10))
-      }
+    const answer = answersInTurn(asked)
     vi.mocked(getAllStore).mockImplementation(answer('warehouses', warehouses) as never)
     vi.mocked(getAllClients).mockImplementation(
       answer('salesman of the client', { rows: [{ operatorId: 4 }] }) as never,
