@@ -6,10 +6,13 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
 import { vantIconFont, vantStyles } from './scripts/vantStyles.ts'
 import { importsHoisted } from './scripts/transitiveImports.ts'
-import { oneChunkFor } from './scripts/coreChunk.ts'
+import { chunksFor } from './scripts/coreChunk.ts'
 import { assetsKept } from './scripts/assetsKept.ts'
+import { chunkFile } from './scripts/chunkFile.ts'
 
 const testing = Boolean(process.env.VITEST)
+/** Where the app's code names the file of the chunk a tap on the first screen waits for. */
+const TAP_CHUNK = '__pockwin_tap_chunk__'
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 export default defineConfig({
@@ -18,10 +21,19 @@ export default defineConfig({
     // the kit's styles come per component, with the components that draw them (unit tests draw
     // no styles)
     Components({ resolvers: [VantResolver({ importStyle: !testing && 'css' })], dts: false }),
-    ...(testing ? [] : [vantStyles(), vantIconFont(), importsHoisted(), assetsKept()]),
+    ...(testing
+      ? []
+      : [
+          vantStyles(),
+          vantIconFont(),
+          importsHoisted(),
+          assetsKept(),
+          chunkFile('tap', TAP_CHUNK),
+        ]),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __TAP_CHUNK__: JSON.stringify(TAP_CHUNK),
     // every component is written with setup(): the runtime's support for option objects is
     // left out of the build
     ...(testing ? {} : { __VUE_OPTIONS_API__: 'false' }),
@@ -30,18 +42,17 @@ export default defineConfig({
   build: {
     outDir: process.env.POCKWIN_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 1500,
-    // the core, the shell's parts and the login screen come as one chunk: what a tap on the
-    // first screen waits for
+    // what a tap on the first screen waits for (the login screen and what it draws with) comes
+    // as one chunk, asked for as the first screen mounts; the core, with the shell's parts, as
+    // another, behind it
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: oneChunkFor(
-            'core',
+          groups: chunksFor(
             [
-              'startup/allScreens.ts',
-              'runtime/kitParts.ts',
-              'screens/shell/login/LoginScreen.vue',
-            ].map(src),
+              { name: 'tap', roots: [src('startup/tapCore.ts')] },
+              { name: 'core', roots: ['startup/allScreens.ts', 'runtime/kitParts.ts'].map(src) },
+            ],
             src(''),
           ),
         },

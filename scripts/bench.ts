@@ -92,7 +92,7 @@ const budgets = {
   emptyFrames: 0,
   firstScreen: 1.2,
   quiet: 1.5,
-  tapToLogin: 1.5,
+  tapToLogin: 1.3,
   /**
    * The live-stock apply's task on a 300-line transfer ÷ on a 10-line one, the median of pairs
    * measured side by side: a few times at most while it does not grow with the bill (an apply

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { oneChunkFor, ownModulesIn, reachedFrom, type ModuleGraph } from './coreChunk'
+import { chunksFor, ownModulesIn, reachedFrom, type ModuleGraph } from './coreChunk'
 
 const ownDir = '/app/src/'
 
@@ -72,19 +72,36 @@ describe('reachedFrom', () => {
   })
 })
 
-describe('oneChunkFor', () => {
-  const [page, core] = oneChunkFor('core', ['/app/src/core.ts', '/app/src/login.vue'], ownDir)
-  const name = core!.name as (id: string, graph: ModuleGraph) => string | null
+describe('chunksFor', () => {
+  const [page, tap, core] = chunksFor(
+    [
+      { name: 'tap', roots: ['/app/src/login.vue'] },
+      { name: 'core', roots: ['/app/src/core.ts'] },
+    ],
+    ownDir,
+  )
+  const nameIn = (group: typeof tap) =>
+    group!.name as (id: string, graph: ModuleGraph) => string | null
 
-  it('names the chunk of every module the roots reach, and of no other', () => {
-    expect(name('/app/src/session.ts', app)).toBe('core')
-    expect(name(kit, app)).toBe('core')
-    expect(name('/app/src/elsewhere.ts', app)).toBeNull()
-    expect(name('/app/node_modules/kit/calendar.mjs', app)).toBeNull()
+  it('names the chunk of every module its roots reach, and of no other', () => {
+    expect(nameIn(tap)('/app/src/session.ts', app)).toBe('tap')
+    expect(nameIn(core)('/app/src/request.ts', app)).toBe('core')
+    expect(nameIn(core)(kit, app)).toBe('core')
+    expect(nameIn(tap)(kit, app)).toBe('tap')
+    expect(nameIn(core)('/app/src/elsewhere.ts', app)).toBeNull()
+    expect(nameIn(tap)('/app/src/elsewhere.ts', app)).toBeNull()
+    expect(nameIn(core)('/app/node_modules/kit/calendar.mjs', app)).toBeNull()
+  })
+
+  it('gives a module several chunks reach to the earliest of them', () => {
+    // the login screen reaches the store, which the core reaches too
+    expect(nameIn(tap)('/app/src/store.ts', app)).toBe('tap')
+    expect(nameIn(core)('/app/src/store.ts', app)).toBe('core')
+    expect(tap!.priority).toBeGreaterThan(core!.priority)
   })
 
   it("keeps the page's own modules in a group of their own, taken first", () => {
     expect(page).toMatchObject({ tags: ['$initial'] })
-    expect(page!.priority).toBeGreaterThan(core!.priority)
+    expect(page!.priority).toBeGreaterThan(tap!.priority)
   })
 })

@@ -1,9 +1,9 @@
 /**
- * What a tap on the first screen waits for (the core the app loads behind it and the login
- * screen) is built as one chunk. Split the bundler's way it came in some twenty small chunks
- * shared with other screens, and the phone handled each response on its main thread in turn,
- * after the core had run: about a millisecond apiece under a phone's speed, all of it between
- * the tap and the login screen.
+ * What a tap on the first screen waits for (the login screen and what it draws with), and the
+ * core the app loads behind it, are each built as one chunk. Split the bundler's way they came in
+ * some twenty small chunks shared with other screens, and the phone handled each response on its
+ * main thread in turn: about a millisecond apiece under a phone's speed, all of it between the
+ * tap and the login screen.
  */
 
 /** What the bundler tells of a module while it plans the chunks. */
@@ -36,22 +36,33 @@ export function ownModulesIn(dir: string): (id: string) => boolean {
   return (id) => id.startsWith(dir) && !id.includes('/node_modules/')
 }
 
+/** A chunk of its own: the modules its roots reach, less those an earlier chunk takes. */
+export interface NamedChunk {
+  name: string
+  roots: readonly string[]
+}
+
 /**
- * The bundler's chunk groups: the modules `roots` reach in one chunk named `name`. The page's
- * own modules are named a group too, since once any group is named the bundler no longer folds
- * the modules the page shares with other chunks into the page's chunk, and the first screen
- * would wait for several files instead of one.
+ * The bundler's chunk groups: each of `chunks` takes, as one chunk of that name, the modules its
+ * roots reach that no chunk before it takes. The page's own modules are named a group too, taken
+ * first, since once any group is named the bundler no longer folds the modules the page shares
+ * with other chunks into the page's chunk, and the first screen would wait for several files
+ * instead of one.
  */
-export function oneChunkFor(name: string, roots: readonly string[], ownDir: string) {
+export function chunksFor(chunks: readonly NamedChunk[], ownDir: string) {
   const own = ownModulesIn(ownDir)
-  let reached: Set<string> | undefined
+  const top = chunks.length + 1
   return [
-    { name: 'index', tags: ['$initial' as const], priority: 2 },
-    {
-      debugName: name,
-      name: (id: string, graph: ModuleGraph) =>
-        (reached ??= reachedFrom(roots, graph, own)).has(id) ? name : null,
-      priority: 1,
-    },
+    { name: 'index', tags: ['$initial' as const], priority: top },
+    ...chunks.map(({ name, roots }, index) => {
+      let reached: Set<string> | undefined
+      return {
+        debugName: name,
+        name: (id: string, graph: ModuleGraph) =>
+          (reached ??= reachedFrom(roots, graph, own)).has(id) ? name : null,
+        // an earlier chunk takes what several reach
+        priority: top - 1 - index,
+      }
+    }),
   ]
 }

@@ -2,6 +2,8 @@
 
 /** The installed version (package.json), fixed at build time. */
 declare const __APP_VERSION__: string
+/** The file of the chunk a tap on the first screen waits for, from the app's own chunk (build). */
+declare const __TAP_CHUNK__: string
 
 interface ImportMetaEnv {
   /** Port of the application server when no address has been set on the device; 18080 by default. */

@@ -11,6 +11,12 @@ export const entryRoute = 'pages/start/start'
 /** Where the first screen leads an operator without a session. */
 export const loginRoute = 'pages/login/login'
 
+/** The screens the login screen's links open: it names them before the page table loads. */
+export const loginLinks = {
+  privacy: 'pages/privacy/privacy',
+  webView: 'pages/webView/webView',
+} as const
+
 /** The tab pages, by name: the page table names them from here. */
 export const tabRoutes = {
   home: 'pages/tabbar/index/index',
@@ -28,6 +34,17 @@ export const entryRow: PageRow = {
   pullToRefresh: false,
   tab: false,
   bottom: true,
+  buttons: [],
+}
+
+/** The login screen's row, which a tap on the first screen opens before the table loads. */
+export const loginRow: PageRow = {
+  route: loginRoute,
+  title: '',
+  titleBar: 'standard',
+  pullToRefresh: false,
+  tab: false,
+  bottom: false,
   buttons: [],
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryRow } from './launchShell'
+import { entryRow, loginLinks, loginRow } from './launchShell'
 import { entryRoute, tabBarStyle } from './pageTable'
 import { pageRows } from './pageRows'
 
@@ -10,8 +10,15 @@ describe('page table', () => {
     expect(byRoute.size).toBe(pageRows().length)
   })
 
-  it('holds the first screen as the app draws it before the table loads', () => {
-    expect(byRoute.get(entryRoute)).toEqual(entryRow)
+  it.each([
+    ['the first screen', entryRow],
+    ['the login screen', loginRow],
+  ])('holds %s as the app draws it before the table loads', (_screen, row) => {
+    expect(byRoute.get(row.route)).toEqual(row)
+  })
+
+  it("holds the screens the login screen's links open, which it names before the table loads", () => {
+    for (const route of Object.values(loginLinks)) expect(byRoute.has(route)).toBe(true)
   })
 
   it('makes the five tabs, in tab-bar order, and the first screen the bottom rows', () => {

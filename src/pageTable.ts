@@ -1,5 +1,5 @@
 import type { FolderPage, PageRow } from './runtime/pageTypes'
-import { entryRoute, loginRoute, tabRoutes } from './launchShell'
+import { entryRoute, loginLinks, loginRoute, tabRoutes } from './launchShell'
 
 /** Every screen of the app by route. Screens attach their components in their own routes files. */
 
@@ -60,7 +60,7 @@ export const routes = {
   signStatisDet: 'pages/positioning/signStatistics/signStatisDet',
   signStatistics: 'pages/positioning/signStatistics/signStatistics',
   positioningSupplierList: 'pages/positioning/supplierList/supplierList',
-  privacy: 'pages/privacy/privacy',
+  privacy: loginLinks.privacy,
   billPrinting: 'pages/publicPage/billPrinting',
   cacheMan: 'pages/publicPage/cacheMan',
   continuousScanning: 'pages/publicPage/continuousScanning',
@@ -231,7 +231,7 @@ export const routes = {
   updatePwd: 'pages/userCenter/updatePwd/updatePwd',
   userInfo: 'pages/userCenter/userInfo/userInfo',
   versionIntro: 'pages/versionIntro/versionIntro',
-  webView: 'pages/webView/webView',
+  webView: loginLinks.webView,
 } as const
 
 /** The screens of each partner kind, by role. */

@@ -1,5 +1,4 @@
 import type { App } from 'vue'
-import { createPinia } from 'pinia'
 import { pageRowsOf } from '@/pageTable'
 import type { GlobalsFile, PageEntry } from '@/runtime'
 import { installGlobals } from '@/runtime/appGlobals'
@@ -12,7 +11,9 @@ import { loadIconFont } from '@/runtime/iconFont'
 import { currentOperator } from '@/access/operator'
 import { mayOpen, wayOut } from '@/access/waysIn'
 import firstRoutes from '@/screens/shell/routes'
+import loginRoutes from '@/screens/shell/login/routes'
 import { buildPageEntries } from './pageEntries'
+import { LOGIN_ROUTES } from './tapCore'
 
 export { startSession } from './sessionStart'
 
@@ -28,8 +29,9 @@ const globalsFiles = import.meta.glob<GlobalsFile>('/src/**/globals.ts', {
 export const FIRST_ROUTES = '/src/screens/shell/routes.ts'
 
 /**
- * What every screen but the first needs: the stores, the app-wide components and properties,
- * the ways-in test; and the screens the first one leads to, by route.
+ * What every screen but the first and the login screen needs, behind the stores (`installTapCore`):
+ * the app-wide components and properties, the ways-in test; and the screens the first one leads
+ * to, by route.
  */
 export async function installCore(app: App): Promise<Map<string, PageEntry>> {
   // built into the core's own chunk: set at once, not through an import that would wait a task
@@ -39,11 +41,13 @@ export async function installCore(app: App): Promise<Map<string, PageEntry>> {
   // who may open what, and where back leads after a reload: the one table of ways in
   setOpenTest((route, query, opening) => mayOpen(route, query, currentOperator(), opening))
   setWayOut((route) => wayOut(route, currentOperator()))
-  app.use(createPinia())
   installGlobals(app, globalsFiles)
   installAppVisibility()
   installKitAccess()
   // the pages outside the families' folders: the first screens are among them, and a family's
   // screen waits for the rest anyway, whose entries bring the families' rows
-  return buildPageEntries(pageRowsOf([]), { [FIRST_ROUTES]: firstRoutes })
+  return buildPageEntries(pageRowsOf([]), {
+    [FIRST_ROUTES]: firstRoutes,
+    [LOGIN_ROUTES]: loginRoutes,
+  })
 }

@@ -1,6 +1,6 @@
 import { cloneVNode, getCurrentInstance, inject, type SetupContext, type VNode } from 'vue'
 // the module the kit's components are drawn from, in tests too
-import { Tab, Toast } from 'vant/es'
+import { Tab } from 'vant/es'
 import { TABS_KEY } from 'vant/es/tabs/Tabs'
 
 type Setup = (props: Record<string, unknown>, context: SetupContext) => () => VNode
@@ -27,17 +27,4 @@ export function tabsWithoutPanels(): void {
       }
     return render
   }) as unknown as typeof Tab.setup
-}
-
-/**
- * The kit draws a toast on its popup, a dialog that is a Tab stop while it shows, though it never
- * takes the focus: a toast is no dialog and is passed over by Tab; it is read out as it comes
- * into the app's live region (runtime/feedback), where every toast is drawn.
- */
-export function toastsAsStatus(): void {
-  const setup = Toast.setup as unknown as Setup
-  Toast.setup = ((props: Record<string, unknown>, context: SetupContext) => {
-    const render = setup(props, context)
-    return () => cloneVNode(render(), { role: undefined, tabindex: undefined })
-  }) as unknown as typeof Toast.setup
 }

@@ -2,7 +2,6 @@ import type { RoutesFile } from '@/runtime'
 import { ShellRoute } from './shellRoutes'
 
 export default {
-  [ShellRoute.login]: { component: () => import('./login/LoginScreen.vue') },
   [ShellRoute.privacy]: { component: () => import('./privacy/PrivacyScreen.vue') },
   [ShellRoute.webView]: { component: () => import('./about/WebViewScreen.vue') },
   [ShellRoute.userInfo]: { component: () => import('./userCenter/UserInfo.vue') },

@@ -1,5 +1,6 @@
-import { withQuery } from '@/runtime'
 import { routes } from '@/pageTable'
+
+export { webViewUrl } from './loginLinks'
 
 /** Routes of the shell's own screens, as the page table names them. */
 export const ShellRoute = {
@@ -15,8 +16,3 @@ export const ShellRoute = {
   versionIntro: routes.versionIntro,
   home: routes.home,
 } as const
-
-/** The web page screen on `address`; the address travels as one percent-encoded value. */
-export function webViewUrl(address: string): string {
-  return withQuery(`/${ShellRoute.webView}`, [['url', address]])
-}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { saveOrUpdateUserConfigNew } from '@/api/common'
@@ -57,6 +57,9 @@ const loginResult: LoginResult = {
 let previous: ReturnType<typeof installCredentialStore>
 let pinia: ReturnType<typeof createPinia>
 let wrapper: VueWrapper | undefined
+
+// the screen loads its steps once it is drawn; loaded here first, a tap's step waits for no loader
+beforeAll(() => import('./loginSteps'), 60_000)
 
 beforeEach(() => {
   pinia = createPinia()

@@ -3,13 +3,12 @@ import { login, verify } from '@/api/session'
 import type { LoginForm, VerifyResult } from '@/api/types'
 import { useSendGuard } from '@/composables/useSendGuard'
 import { getValueSync, StorageKey } from '@/runtime'
-import { completeLogin } from '@/session'
 import { settings } from '@/settings'
-import { useRootStore } from '@/store/root'
-import { readStoredUserAccount } from '@/store/userAccount'
 import { useCompanySheet } from './companySheet'
 import { useConsent } from './consent'
 import { useRememberedAccounts } from './rememberedAccounts'
+
+const steps = () => import('./loginSteps')
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -18,7 +17,6 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
  * their messages at the fields.
  */
 export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
-  const root = useRootStore()
   const { send, release } = useSendGuard()
   const form = reactive<LoginForm>({
     customerId: '',
@@ -48,7 +46,9 @@ export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
     form.adminName = text(reply.LongName)
     form.customerId = text(reply.customerId)
     form.customerIndexId = text(reply.customerIndexId)
-    root.setUserAccount(form).catch(() => undefined)
+    steps()
+      .then(({ useRootStore }) => useRootStore().setUserAccount(form))
+      .catch(() => undefined)
   }
 
   /**
@@ -95,9 +95,13 @@ export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
     )
     if (!sent) return
     // the home tab closes this screen, which lets the guard go
-    await completeLogin({ ...form }, sent.reply, {
-      rememberPassword: remembered.rememberPassword,
-    }).catch(release)
+    await steps()
+      .then(({ completeLogin }) =>
+        completeLogin({ ...form }, sent.reply, {
+          rememberPassword: remembered.rememberPassword,
+        }),
+      )
+      .catch(release)
   }
 
   async function verifyNow() {
@@ -117,6 +121,7 @@ export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
 
   /** A stored account fills the form; with a member password it logs in by itself. */
   async function loginByItself() {
+    const { readStoredUserAccount } = await steps()
     const stored = await readStoredUserAccount()
     if (!stored) return
     form.customerId = stored.customerId
