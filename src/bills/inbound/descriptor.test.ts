@@ -1,4 +1,4 @@
-import { familyOwnTests } from '../familyOwnTests.testutil'
+import { familyOwnTests } from '@/testing/familyOwnTests.testutil'
 import routes from './routes'
 
 const OTHER = '/admin/inner/orders/other'
