@@ -11,7 +11,8 @@ import { assetsKept } from './scripts/assetsKept.ts'
 import { chunkFile } from './scripts/chunkFile.ts'
 
 const testing = Boolean(process.env.VITEST)
-/** Where the app's code names the file of the chunk a tap on the first screen waits for. */
+/** The chunk a tap on the first screen waits for, and where the app's code names its file. */
+const TAP = 'tap'
 const TAP_CHUNK = '__pockwin_tap_chunk__'
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
@@ -23,13 +24,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver({ importStyle: !testing && 'css' })], dts: false }),
     ...(testing
       ? []
-      : [
-          vantStyles(),
-          vantIconFont(),
-          importsHoisted(),
-          assetsKept(),
-          chunkFile('tap', TAP_CHUNK),
-        ]),
+      : [vantStyles(), vantIconFont(), importsHoisted(), assetsKept(), chunkFile(TAP, TAP_CHUNK)]),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -50,7 +45,7 @@ export default defineConfig({
         codeSplitting: {
           groups: chunksFor(
             [
-              { name: 'tap', roots: [src('startup/tapCore.ts')] },
+              { name: TAP, roots: [src('startup/tapCore.ts')] },
               { name: 'core', roots: ['startup/allScreens.ts', 'runtime/kitParts.ts'].map(src) },
             ],
             src(''),
